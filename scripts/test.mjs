@@ -1,0 +1,31 @@
+// The whole test run: type-check, unit and screen tests, both bundle exports, browser tests.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+
+const env = { ...process.env, CI: process.env.CI ?? '' };
+let passed = 0;
+let failed = 0;
+
+function step(name, cmd, args, extraEnv = {}) {
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  if (r.status !== 0) {
+    console.error(`=== ${name} failed`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+step('type-check', 'npx', ['tsc', '--noEmit']);
+step('jest', 'npx', ['jest', '--json', '--outputFile=.jest-results.json', '--maxWorkers=50%']);
+try {
+  const results = JSON.parse(readFileSync('.jest-results.json', 'utf8'));
+  passed += results.numPassedTests;
+  failed += results.numFailedTests;
+  rmSync('.jest-results.json');
+} catch {
+  // counts are informative only
+}
+step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { CI: '1', EXPO_OFFLINE: '1' });
+step('web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { CI: '1', EXPO_OFFLINE: '1' });
+step('browser tests', 'node', ['scripts/e2e.mjs'], { SKIP_EXPORT: '1' });
+console.log(`\nunit and screen tests: ${passed} passed, ${failed} failed`);

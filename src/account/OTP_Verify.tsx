@@ -1,0 +1,5 @@
+import { Scaffold } from '../ui/Scaffold';
+
+export default function OTP_Verify() {
+  return <Scaffold name="OTP_Verify" />;
+}

@@ -1,0 +1,5 @@
+import { Scaffold } from '../ui/Scaffold';
+
+export default function Sign_up() {
+  return <Scaffold name="Sign_up" />;
+}

@@ -1,0 +1,85 @@
+import {
+  CommonActions,
+  StackActions,
+  TabActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+import { TAB_NAMES, type RootStackParamList, type RouteName, type TabName } from './routeParams';
+
+type ArgsOf<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [route: R, params?: RootStackParamList[R]]
+  : [route: R, params: RootStackParamList[R]];
+
+export type Nav = {
+  /** Move to a route: back to its entry when it is on the stack (its parameters replaced whole), else a new entry on top. */
+  go<R extends RouteName>(...args: ArgsOf<R>): void;
+  /** Back to "home", its parameters untouched, with this tab selected. */
+  tab(name: TabName): void;
+  /** Exactly one step back. */
+  back(): void;
+  /** Close every entry; the stack holds one, the named route (the log-out). */
+  reset<R extends RouteName>(...args: ArgsOf<R>): void;
+};
+
+type AnyNav = NavigationProp<ParamListBase>;
+
+function rootOf(navigation: AnyNav): AnyNav {
+  let nav = navigation;
+  for (let parent = nav.getParent(); parent; parent = parent.getParent()) nav = parent as AnyNav;
+  return nav;
+}
+
+export function isTabName(name: string): name is TabName {
+  return (TAB_NAMES as readonly string[]).includes(name);
+}
+
+/** The rules of moving, on the root stack, for any navigation object inside it. */
+export function movesFor(navigation: AnyNav): Nav {
+  const root = () => rootOf(navigation);
+  return {
+    go: (name: RouteName, params?: object) => {
+      const r = root();
+      const state = r.getState() as NavigationState;
+      const onStack = state.routes.some((route) => route.name === name);
+      // popTo replaces the top entry when the route is missing, so only use it for entries on the stack.
+      r.dispatch(onStack ? StackActions.popTo(name, params) : StackActions.push(name, params));
+    },
+    tab: (name: TabName) => {
+      const r = root();
+      const state = r.getState() as NavigationState;
+      const home = [...state.routes].reverse().find((route) => route.name === 'home');
+      if (!home) {
+        r.dispatch(StackActions.push('home', undefined));
+        return;
+      }
+      r.dispatch(StackActions.popTo('home', home.params));
+      const tabsKey = (home.state as NavigationState | undefined)?.key;
+      if (tabsKey) r.dispatch({ ...TabActions.jumpTo(name), target: tabsKey });
+      else r.dispatch(CommonActions.navigate({ name: 'home', params: { ...(home.params ?? {}), screen: name } }));
+    },
+    back: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    reset: (name: RouteName, params?: object) => {
+      root().dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    },
+  } as Nav;
+}
+
+/** The navigation helper every view moves with. */
+export function useNav(): Nav {
+  const navigation = useNavigation<AnyNav>();
+  return useMemo(() => movesFor(navigation), [navigation]);
+}
+
+/** The current route's parameter record, typed by its route name. */
+export function useRouteParams<R extends RouteName>(): Partial<NonNullable<RootStackParamList[R]>> {
+  const route = useRoute<RouteProp<RootStackParamList, R>>();
+  return (route.params ?? {}) as Partial<NonNullable<RootStackParamList[R]>>;
+}

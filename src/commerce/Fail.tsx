@@ -1,0 +1,5 @@
+import { Scaffold } from '../ui/Scaffold';
+
+export default function Fail() {
+  return <Scaffold name="Fail" />;
+}

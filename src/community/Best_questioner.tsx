@@ -1,0 +1,5 @@
+import { Scaffold } from '../ui/Scaffold';
+
+export default function Best_questioner() {
+  return <Scaffold name="Best_questioner" />;
+}

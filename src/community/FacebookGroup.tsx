@@ -1,0 +1,5 @@
+import { Scaffold } from '../ui/Scaffold';
+
+export default function FacebookGroup() {
+  return <Scaffold name="FacebookGroup" />;
+}

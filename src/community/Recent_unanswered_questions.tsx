@@ -1,0 +1,5 @@
+import { Scaffold } from '../ui/Scaffold';
+
+export default function Recent_unanswered_questions() {
+  return <Scaffold name="Recent_unanswered_questions" />;
+}

@@ -1,0 +1,5 @@
+import { Scaffold } from '../ui/Scaffold';
+
+export default function Others_page() {
+  return <Scaffold name="Others_page" />;
+}

@@ -1,0 +1,5 @@
+import { Scaffold } from '../ui/Scaffold';
+
+export default function Exam_start() {
+  return <Scaffold name="Exam_start" />;
+}

@@ -1,0 +1,5 @@
+import { Scaffold } from '../ui/Scaffold';
+
+export default function All_programs() {
+  return <Scaffold name="All_programs" />;
+}

@@ -1,0 +1,5 @@
+import { Scaffold } from '../ui/Scaffold';
+
+export default function QuizGame() {
+  return <Scaffold name="QuizGame" />;
+}
