@@ -8,8 +8,8 @@ function pageOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     return `${window.location.origin}/`;
   }
-  // Android emulator's view of the developer machine's loopback.
-  return 'http://10.0.2.2:8088/';
+  // The demo server on the device's loopback (`adb reverse tcp:8088 tcp:8088` forwards it to the developer machine).
+  return 'http://127.0.0.1:8088/';
 }
 
 function pick(value: string | undefined, fallback: string): string {

@@ -51,6 +51,13 @@ export function movesFor(navigation: AnyNav): Nav {
       r.dispatch(onStack ? StackActions.popTo(name, params) : StackActions.push(name, params));
     },
     tab: (name: TabName) => {
+      // A tab view reaches its tab bar through its own parents.
+      for (let n: AnyNav | undefined = navigation; n; n = n.getParent() as AnyNav | undefined) {
+        if ((n.getState() as NavigationState | undefined)?.type === 'tab') {
+          n.dispatch(TabActions.jumpTo(name));
+          return;
+        }
+      }
       const r = root();
       const state = r.getState() as NavigationState;
       const home = [...state.routes].reverse().find((route) => route.name === 'home');
@@ -58,10 +65,15 @@ export function movesFor(navigation: AnyNav): Nav {
         r.dispatch(StackActions.push('home', undefined));
         return;
       }
-      r.dispatch(StackActions.popTo('home', home.params));
       const tabsKey = (home.state as NavigationState | undefined)?.key;
-      if (tabsKey) r.dispatch({ ...TabActions.jumpTo(name), target: tabsKey });
-      else r.dispatch(CommonActions.navigate({ name: 'home', params: { ...(home.params ?? {}), screen: name } }));
+      if (tabsKey) {
+        r.dispatch(StackActions.popTo('home', home.params));
+        r.dispatch({ ...TabActions.jumpTo(name), target: tabsKey });
+      } else {
+        // The tab bar's state is not known from here: select the tab through the
+        // parameters of "home"; its own parameters (the number) stay as they were.
+        r.dispatch(StackActions.popTo('home', { ...(home.params ?? {}), screen: name }));
+      }
     },
     back: () => {
       if (navigation.canGoBack()) navigation.goBack();

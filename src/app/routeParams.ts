@@ -17,7 +17,7 @@ export type PracticeRequest = {
   get_end?: Id;
 };
 
-export type ProgramListRequest = { id?: Id; userMobile?: string; checkExam?: Id };
+export type ProgramListRequest = { id?: Id; userMobile?: string; checkExam?: Id | boolean };
 
 export type ExamStartRequest = {
   exam_code?: Id;
@@ -71,14 +71,14 @@ export type RootStackParamList = {
   questionSetDetails: { model_test_slag?: string; exam_code?: Id; userMobile?: string; type?: Id };
   singleCourseDetails: { category_id?: Id; program_slag?: string; userMobile?: string; subject_category_id?: Id };
   singleTopicDetails: PracticeRequest;
-  subjectChild: Loose;
-  subjectSubChild: Loose;
+  subjectChild: { category_id?: Id; program_slag?: string; userMobile?: string; subject_id?: Id; img?: string };
+  subjectSubChild: { category_id?: Id; program_slag?: string; userMobile?: string; subject_id?: Id; img?: string; child_id?: Id };
   modelTest: { modelTestID?: string; userMobile?: string };
   examStart: ExamStartRequest;
   viewResult: ExamResultRequest;
   viewResultArchive: { exam_code?: Id; userMobile?: string };
   categoryWiseJobDetails: { category_slag?: string; userMobile?: string };
-  jobDetails: Loose;
+  jobDetails: { id?: Id; userMobile?: string };
   jobLink: WebPage;
   bestAnswerer: Loose;
   answererDetails: Loose;

@@ -1,5 +1,8 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useRouteParams } from '../app/navigation';
+import { PlansPage } from './PlansPage';
 
+/** The plans page every buy prompt of the app opens. */
 export default function All_subscription() {
-  return <Scaffold name="All_subscription" />;
+  const { userMobile } = useRouteParams<'allSubscription'>();
+  return <PlansPage variant="route" userMobile={userMobile} />;
 }

@@ -1,11 +1,7 @@
 import type { TabViewProps } from '../app/routeParams';
-import { Text, View } from '../ui/StyledPrimitives';
+import { PlansPage } from './PlansPage';
 
+/** The plans page as a tab of the tab bar. */
 export default function SubscriptionView({ userMobile }: TabViewProps) {
-  return (
-    <View tw="flex-1 bg-white p-4">
-      <Text tw="text-lg font-bold">SubscriptionView</Text>
-      <Text testID="tab-user-mobile">{userMobile}</Text>
-    </View>
-  );
+  return <PlansPage variant="tab" userMobile={userMobile} />;
 }

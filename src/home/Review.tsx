@@ -1,5 +1,10 @@
-import { Scaffold } from '../ui/Scaffold';
+import { settings } from '../api/settings';
+import { useNav } from '../app/navigation';
+import { WebPageFrame } from '../ui/WebPageFrame';
+import { HOME_TEXTS } from './homeTexts';
 
+/** The app's page in the application store. */
 export default function Review() {
-  return <Scaffold name="Review" />;
+  const nav = useNav();
+  return <WebPageFrame backCaption={HOME_TEXTS.homeBack} onBack={nav.back} url={settings.storePageUrl} />;
 }

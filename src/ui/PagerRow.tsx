@@ -11,6 +11,8 @@ export type PagerRowProps = {
   numberBoxPlaceholder?: string;
   /** What "GoTo" makes of the typed text; by default the whole number typed (0 while empty). Return undefined to send nothing. */
   goToOffset?: (typed: string) => number | undefined;
+  /** For a view that sends the typed text itself: "GoTo" hands it the text instead of calling `onOffset`. */
+  onGoTo?: (typed: string) => void;
 };
 
 const GREEN = '#4ade80';
@@ -22,23 +24,26 @@ function defaultGoTo(typed: string): number | undefined {
 }
 
 /** "Prev" and "Next" by a fixed page size, optionally with a number box and "GoTo". */
-export function PagerRow({ offset, pageSize, onOffset, numberBoxPlaceholder, goToOffset = defaultGoTo }: PagerRowProps) {
+export function PagerRow({ offset, pageSize, onOffset, numberBoxPlaceholder, goToOffset = defaultGoTo, onGoTo }: PagerRowProps) {
   const [typed, setTyped] = useState('');
+  // An offset that is not a number above 0 counts as the first page, so no move goes below 0.
+  const at = Number.isFinite(offset) && offset > 0 ? offset : 0;
   const button = { backgroundColor: GREEN, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6 };
   return (
     <View testID="pager-row" tw="flex-row items-center justify-between px-3 py-3">
-      {offset === 0 ? (
-        <View style={{ ...button, backgroundColor: LIGHT_GREEN }}>
+      {at === 0 ? (
+        <View testID="pager-prev" style={{ ...button, backgroundColor: LIGHT_GREEN }}>
           <Text style={{ fontSize: 15 }}>Prev</Text>
         </View>
       ) : (
-        <TouchableOpacity style={button} accessibilityRole="button" onPress={() => onOffset(Math.max(0, offset - pageSize))}>
+        <TouchableOpacity testID="pager-prev" style={button} accessibilityRole="button" onPress={() => onOffset(Math.max(0, at - pageSize))}>
           <Text style={{ fontSize: 15 }}>Prev</Text>
         </TouchableOpacity>
       )}
       {numberBoxPlaceholder !== undefined ? (
         <>
           <TextInput
+            testID="pager-number-box"
             style={{ width: '30%', borderWidth: 1, borderColor: '#9ca3af', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 4 }}
             placeholder={numberBoxPlaceholder}
             value={typed}
@@ -48,16 +53,21 @@ export function PagerRow({ offset, pageSize, onOffset, numberBoxPlaceholder, goT
           <TouchableOpacity
             style={button}
             accessibilityRole="button"
+            testID="pager-goto"
             onPress={() => {
+              if (onGoTo) {
+                onGoTo(typed);
+                return;
+              }
               const next = goToOffset(typed);
-              if (next !== undefined && next >= 0) onOffset(next);
+              if (next !== undefined && Number.isFinite(next) && next >= 0) onOffset(next);
             }}
           >
             <Text style={{ fontSize: 15 }}>GoTo</Text>
           </TouchableOpacity>
         </>
       ) : null}
-      <TouchableOpacity style={button} accessibilityRole="button" onPress={() => onOffset(offset + pageSize)}>
+      <TouchableOpacity testID="pager-next" style={button} accessibilityRole="button" onPress={() => onOffset(at + pageSize)}>
         <Text style={{ fontSize: 15 }}>Next</Text>
       </TouchableOpacity>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { asArray, field, recordsOf, textOf, type JsonRecord } from '../api/guards';
+import { asArray, asRecord, field, textOf, type JsonRecord } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav } from '../app/navigation';
 import { Text, TouchableOpacity, View } from './StyledPrimitives';
@@ -7,8 +7,8 @@ import { Text, TouchableOpacity, View } from './StyledPrimitives';
 /** One offer of "app-add-list". */
 export type PromoItem = { name: string; discount: string; description: string };
 
-function promoItemOf(r: JsonRecord): PromoItem {
-  return { name: textOf(r.name), discount: textOf(r.discount), description: textOf(r.description) };
+function promoItemOf(r: JsonRecord | undefined): PromoItem {
+  return { name: textOf(r?.name), discount: textOf(r?.discount), description: textOf(r?.description) };
 }
 
 /** Asks "app-add-list" for `location` once, when the hosting view opens; holds the offers. */
@@ -16,8 +16,9 @@ export function usePromoItems(location: number): PromoItem[] {
   const [items, setItems] = useState<PromoItem[]>([]);
   useEffect(() => {
     ServerRequest('app-add-list', { location }, (reply) => {
-      // A reply without a `data` list counts as an empty one.
-      setItems(asArray(field(reply, 'data')) ? recordsOf(field(reply, 'data')).map(promoItemOf) : []);
+      // A reply without a `data` list counts as an empty one. Entries keep their places, so a
+      // broken first entry shows as an empty card rather than promoting the second.
+      setItems((asArray(field(reply, 'data')) ?? []).map((v) => promoItemOf(asRecord(v))));
     });
   }, [location]);
   return items;
@@ -29,10 +30,11 @@ export function PromoCard({ items, userMobile }: { items: PromoItem[]; userMobil
   const first = items[0];
   return (
     <View testID="promo-card" style={{ backgroundColor: '#CAEBEF', padding: 12, marginVertical: 8, borderRadius: 8, alignItems: 'center' }}>
-      <Text tw="text-xl font-bold text-center">{first?.name ?? ''}</Text>
-      <Text tw="text-xl font-bold text-center">{`${first?.discount ?? ''} ৳`}</Text>
-      <Text tw="text-base">{first?.description ?? ''}</Text>
+      <Text testID="promo-name" tw="text-xl font-bold text-center">{first?.name ?? ''}</Text>
+      <Text testID="promo-discount" tw="text-xl font-bold text-center">{`${first?.discount ?? ''} ৳`}</Text>
+      <Text testID="promo-description" tw="text-base text-center">{first?.description ?? ''}</Text>
       <TouchableOpacity
+        testID="promo-subscribe"
         accessibilityRole="button"
         style={{ backgroundColor: 'green', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6, marginTop: 8 }}
         onPress={() => nav.go('allSubscription', { userMobile })}

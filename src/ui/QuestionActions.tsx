@@ -69,31 +69,32 @@ export function useQuestionActions(userMobile: string | undefined): QuestionActi
 
 const field = { height: 80, borderWidth: 1, borderColor: 'grey', textAlignVertical: 'top' as const, padding: 6, marginTop: 6 };
 
-/** The boxes open under question `questionId`, in the order comment, report, workspace. */
+/** The boxes open under question `questionId`, in the order comment, workspace, report. */
 export function QuestionActionBoxes({ actions, questionId }: { actions: QuestionActions; questionId: Id }) {
   return (
     <View>
       {actions.comment.owner === questionId ? (
         <View testID="comment-box">
-          <TextInput style={field} multiline placeholder="Discuss in form" value={actions.comment.text} onChangeText={actions.setCommentText} />
-          <TouchableOpacity accessibilityRole="button" style={{ backgroundColor: 'green', padding: 8, borderRadius: 4, marginTop: 4, alignItems: 'center' }} onPress={actions.insertDescriptionInForm}>
+          <TextInput testID="comment-input" style={field} multiline placeholder="Discuss in form" value={actions.comment.text} onChangeText={actions.setCommentText} />
+          <TouchableOpacity testID="comment-submit" accessibilityRole="button" style={{ backgroundColor: 'green', padding: 8, borderRadius: 4, marginTop: 4, alignItems: 'center' }} onPress={actions.insertDescriptionInForm}>
             <Text style={{ color: 'white' }}>Submit</Text>
           </TouchableOpacity>
           {actions.comment.result ? <Text style={{ color: 'green' }}>{actions.comment.result}</Text> : null}
         </View>
       ) : null}
+      {actions.workspaceOwner === questionId ? (
+        <View testID="workspace-box">
+          {/* Scratch space: what is typed here is neither sent nor kept. */}
+          <TextInput testID="workspace-input" style={field} multiline placeholder="Workspace" />
+        </View>
+      ) : null}
       {actions.report.owner === questionId ? (
         <View testID="report-box">
-          <TextInput style={field} multiline placeholder="Report" value={actions.report.text} onChangeText={actions.setReportText} />
-          <TouchableOpacity accessibilityRole="button" style={{ backgroundColor: 'red', padding: 8, borderRadius: 4, marginTop: 4, alignItems: 'center' }} onPress={actions.insertReport}>
+          <TextInput testID="report-input" style={field} multiline placeholder="Report" value={actions.report.text} onChangeText={actions.setReportText} />
+          <TouchableOpacity testID="report-submit" accessibilityRole="button" style={{ backgroundColor: 'red', padding: 8, borderRadius: 4, marginTop: 4, alignItems: 'center' }} onPress={actions.insertReport}>
             <Text style={{ color: 'white' }}>Report</Text>
           </TouchableOpacity>
           {actions.report.result ? <Text style={{ color: 'green' }}>{actions.report.result}</Text> : null}
-        </View>
-      ) : null}
-      {actions.workspaceOwner === questionId ? (
-        <View testID="workspace-box">
-          <TextInput style={field} multiline placeholder="Workspace" />
         </View>
       ) : null}
     </View>

@@ -1,0 +1,112 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { useNav, type Nav } from './navigation';
+import { TAB_NAMES } from './routeParams';
+
+// A real stack and tab bar (configured as the app's) whose views only capture the move helper.
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+const ref = createNavigationContainerRef<any>();
+let nav: Nav;
+
+function Probe() {
+  const route = useRoute();
+  const n = useNav();
+  nav = n;
+  return <Text>{route.name}</Text>;
+}
+
+function Tabs() {
+  return (
+    <Tab.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
+      {TAB_NAMES.map((t) => (
+        <Tab.Screen key={t} name={t} component={Probe} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function mount(routes: { name: string; params?: object }[]) {
+  render(
+    <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={Tabs} />
+        {['initialSignupV1', 'allPrograms', 'questionSetDetails', 'examStart', 'viewResult', 'modelTest'].map((n) => (
+          <Stack.Screen key={n} name={n} component={Probe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+type Entry = [string, { name: string; params?: object }[]];
+const stack = (): Entry[1] => ref.getRootState().routes.map((r: any) => (r.params === undefined ? { name: r.name } : { name: r.name, params: r.params }));
+const selectedTab = () => {
+  const home = ref.getRootState().routes.find((r: any) => r.name === 'home') as any;
+  return home?.state ? home.state.routes[home.state.index].name : 'Dashboard';
+};
+
+const HOME = { name: 'home', params: { user_mobile: '017' } };
+
+describe('the rules of moving', () => {
+  test.each<[string, Entry[1], (n: Nav) => void, Entry[1]]>([
+    ['a route not on the stack opens on top', [HOME], (n) => n.go('allPrograms', { id: 1 }), [HOME, { name: 'allPrograms', params: { id: 1 } }]],
+    [
+      'a route on the stack is returned to, the views above close and its parameters are replaced whole',
+      [HOME, { name: 'allPrograms', params: { id: 1, userMobile: '017' } }, { name: 'questionSetDetails' }, { name: 'examStart' }],
+      (n) => n.go('allPrograms', { id: 1, checkExam: 1 }),
+      [HOME, { name: 'allPrograms', params: { id: 1, checkExam: 1 } }],
+    ],
+    [
+      'a move without parameters leaves the entry with none',
+      [HOME, { name: 'modelTest', params: { modelTestID: 'x' } }, { name: 'examStart' }],
+      (n) => n.go('modelTest'),
+      [HOME, { name: 'modelTest' }],
+    ],
+    [
+      'a move to the route on top changes only its parameters',
+      [HOME, { name: 'modelTest', params: { modelTestID: 'a' } }],
+      (n) => n.go('modelTest', { modelTestID: 'b' }),
+      [HOME, { name: 'modelTest', params: { modelTestID: 'b' } }],
+    ],
+    ['a step back goes exactly one step', [HOME, { name: 'allPrograms' }, { name: 'examStart' }], (n) => n.back(), [HOME, { name: 'allPrograms' }]],
+    ['a move to "home" without parameters closes the views above it and leaves it with none', [HOME, { name: 'allPrograms' }], (n) => n.go('home'), [{ name: 'home' }]],
+    ['the log-out reset leaves one entry', [HOME, { name: 'allPrograms' }], (n) => n.reset('initialSignupV1'), [{ name: 'initialSignupV1' }]],
+  ])('%s', (_name, start, move, expected) => {
+    mount(start);
+    act(() => move(nav));
+    expect(stack()).toEqual(expected);
+  });
+
+  test('a move to a tab name returns to "home" with its parameters untouched and selects the tab', () => {
+    mount([HOME, { name: 'allPrograms', params: { id: 1 } }, { name: 'modelTest' }]);
+    act(() => nav.tab('JobHome'));
+    expect(stack().map((r) => r.name)).toEqual(['home']);
+    expect(stack()[0].params).toMatchObject(HOME.params);
+    expect(selectedTab()).toBe('JobHome');
+  });
+
+  test('back on a tab other than the first selects "Dashboard"; on the first it steps back in the stack', () => {
+    mount([{ name: 'initialSignupV1' }, HOME]);
+    act(() => nav.tab('SubscriptionView'));
+    expect(selectedTab()).toBe('SubscriptionView');
+    act(() => nav.back());
+    expect(selectedTab()).toBe('Dashboard');
+    expect(stack()).toEqual([{ name: 'initialSignupV1' }, HOME]);
+    act(() => nav.back());
+    expect(stack()).toEqual([{ name: 'initialSignupV1' }]);
+  });
+
+  test('the system back button on a second tab selects the first', () => {
+    mount([HOME]);
+    act(() => nav.tab('StudentDashboard'));
+    act(() => {
+      (BackHandler as any).mockPressBack?.();
+    });
+    // Where the test platform has no back button mock, the tab navigator's own back is checked above.
+    if ((BackHandler as any).mockPressBack) expect(selectedTab()).toBe('Dashboard');
+  });
+});

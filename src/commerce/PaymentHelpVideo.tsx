@@ -1,0 +1,29 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { mediaFile } from '../api/settings';
+import { View } from '../ui/StyledPrimitives';
+
+const HELP_VIDEO = 'files/Prepora-payment.mp4';
+
+/**
+ * The video on how to pay, 350 by 275, with the player's own controls, full
+ * screen and picture-in-picture. It never starts by itself; `loop` makes it
+ * start again at its end.
+ */
+export function PaymentHelpVideo({ loop }: { loop: boolean }) {
+  const player = useVideoPlayer(mediaFile(HELP_VIDEO), (p) => {
+    p.loop = loop;
+  });
+  return (
+    <View tw="items-center">
+      <VideoView
+        testID="payment-help-video"
+        player={player}
+        nativeControls
+        allowsPictureInPicture
+        fullscreenOptions={{ enable: true }}
+        contentFit="contain"
+        style={{ width: 350, height: 275 }}
+      />
+    </View>
+  );
+}

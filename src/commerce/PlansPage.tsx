@@ -1,0 +1,139 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { field, idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
+import { useLatestRequest } from '../api/latest';
+import { isStrict } from '../api/replyTests';
+import { ServerRequest } from '../api/ServerRequest';
+import { useNav } from '../app/navigation';
+import { isPlanActive, todayDateText } from '../ui/activePlan';
+import { HeaderBar } from '../ui/HeaderBar';
+import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { PaymentHelpVideo } from './PaymentHelpVideo';
+import { T } from './texts';
+
+/** The two places the plans show, and all they differ in. */
+export const PLANS_VARIANTS = {
+  route: { title: T.routeTitle, benefitsHeading: T.benefitsRoute, loopVideo: false },
+  tab: { title: T.tabTitle, benefitsHeading: T.benefitsTab, loopVideo: true },
+} as const;
+
+export type PlansVariant = keyof typeof PLANS_VARIANTS;
+
+const REFRESH_MS = 2000;
+
+/** The plan id the candidate holds while the plan is still running, else nothing. */
+export function heldPlanId(activePlan: unknown, today: string): string | number | undefined {
+  return isPlanActive(activePlan, today) ? idOf(field(activePlan, 'subscription_plan_id')) : undefined;
+}
+
+function PlanCard({ plan, held, onBuy }: { plan: JsonRecord; held: boolean; onBuy: () => void }) {
+  const id = textOf(plan.id);
+  return (
+    <View tw="mx-3 mt-3 rounded-lg bg-white p-4 shadow" testID={`plan-card-${id}`}>
+      <Text style={{ fontSize: 20 }}>{textOf(plan.title)}</Text>
+      <Text tw="mt-1 text-gray-600">{textOf(plan.subtitle)}</Text>
+      <View tw="mt-2 flex-row items-center">
+        <Text style={{ textDecorationLine: 'line-through' }}>{`৳${textOf(plan.amount)}`}</Text>
+        <Text tw="ml-3" style={{ fontSize: 18, color: '#2563eb' }}>{`৳${textOf(plan.discount)}`}</Text>
+        <TouchableOpacity
+          testID={`plan-buy-${id}`}
+          accessibilityRole="button"
+          onPress={onBuy}
+          tw="ml-auto rounded px-3 py-2"
+          style={{ backgroundColor: held ? '#f87171' : '#4ade80', flexShrink: 1 }}
+        >
+          <Text tw="text-white">{held ? T.heldPlan : T.buy}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+/** The subscription plans with the candidate's running plan marked, how to pay, benefits and the help video. */
+export function PlansPage({ variant, userMobile }: { variant: PlansVariant; userMobile: string | undefined }) {
+  const v = PLANS_VARIANTS[variant];
+  const nav = useNav();
+  const [plans, setPlans] = useState<JsonRecord[]>([]);
+  const [benefits, setBenefits] = useState<JsonRecord[]>([]);
+  const [activePlan, setActivePlan] = useState<unknown>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const beginActivePlan = useLatestRequest();
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    ServerRequest('app-slider', { type: 1 }, (reply) => {
+      if (live) setPlans(recordsOf(reply));
+    });
+    ServerRequest('app-slider', { type: 9 }, (reply) => {
+      if (live) setBenefits(recordsOf(reply));
+    });
+    return () => {
+      live = false;
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    // A reply for a number already replaced must not mark that number's plan.
+    const isCurrent = beginActivePlan();
+    ServerRequest('app-active-subscription-plan', { userMobile }, (reply) => {
+      if (isCurrent()) setActivePlan(reply);
+    });
+    return () => {
+      beginActivePlan();
+    };
+  }, [userMobile, beginActivePlan]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_MS);
+  };
+
+  const held = heldPlanId(activePlan, todayDateText());
+
+  return (
+    <View tw="flex-1 bg-gray-100" testID={`plans-${variant}`}>
+      <StatusBar style="auto" />
+      <HeaderBar title={v.title} onBack={() => nav.go('home', userMobile ? { user_mobile: userMobile } : undefined)} />
+      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+        {plans.map((plan, index) => (
+          <PlanCard
+            key={`${textOf(plan.id)}-${index}`}
+            plan={plan}
+            held={held !== undefined && isStrict(held, idOf(plan.id) ?? Number.NaN)}
+            onBuy={() =>
+              nav.go('payment', {
+                userMobile,
+                subscription_plan_id: idOf(plan.id),
+                subscription_amount: idOf(plan.discount),
+                title: textOf(plan.title),
+                type: 3,
+              })
+            }
+          />
+        ))}
+        <View tw="mx-3 mt-3 rounded-lg bg-white p-4 shadow">
+          <Text tw="text-lg font-bold">{T.howToPay}</Text>
+          <Text tw="mt-1">{T.howToPay1}</Text>
+          <Text tw="mt-1">{T.howToPay2}</Text>
+        </View>
+        <View tw="mx-3 mt-3 rounded-lg bg-white p-4 shadow" testID="plan-benefits">
+          <Text tw="text-lg font-bold">{v.benefitsHeading}</Text>
+          {benefits.map((b, i) => (
+            <View key={i} tw="mt-1 flex-row items-center">
+              <FontAwesome name="check-square-o" size={16} color="#16a34a" />
+              <Text tw="ml-2 flex-1">{textOf(b.subtitle)}</Text>
+            </View>
+          ))}
+        </View>
+        <View tw="mt-3">
+          <PaymentHelpVideo loop={v.loopVideo} />
+        </View>
+        <View style={{ height: 24 }} />
+      </ScrollView>
+    </View>
+  );
+}
