@@ -19,3 +19,18 @@ jest.mock('react-native-webview', () => {
   const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }));
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The video player is a native module; tests see a plain view and a player that records its source.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return {
+    __esModule: true,
+    useVideoPlayer: (source, setup) => {
+      const player = React.useMemo(() => ({ source, loop: false, play() {}, pause() {}, replace(s) { player.source = s; } }), []);
+      React.useEffect(() => { if (setup) setup(player); }, []);
+      return player;
+    },
+    VideoView: (props) => React.createElement(View, { ...props, testID: props.testID ?? 'video-view' }),
+  };
+});

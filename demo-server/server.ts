@@ -178,6 +178,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (req.method === 'GET' || req.method === 'HEAD') {
       const page = pages[pathname];
       if (page) return raw(res, page(url.searchParams, ctx));
+      // Files of the exported build (fonts and pictures under /assets/) come first.
+      if (options.staticDir && pathname !== '/' && isFile(path.resolve(options.staticDir, `.${pathname}`))) {
+        return serveStatic(res, options.staticDir, pathname);
+      }
       if (/^\/(media|images|assets|course-content)\//.test(pathname)) {
         if (/\.(png|jpe?g|gif|webp)$/i.test(pathname) || pathname.startsWith('/images/') || pathname.startsWith('/assets/')) {
           res.writeHead(200, { 'Content-Type': 'image/png' });
@@ -230,6 +234,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         server.close(() => resolve());
       }),
   };
+}
+
+function isFile(file: string) {
+  return existsSync(file) && statSync(file).isFile();
 }
 
 function sleep(ms: number) {

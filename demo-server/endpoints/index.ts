@@ -2,10 +2,11 @@ import type { EndpointModule } from '../types';
 import { module as account } from './account';
 import { module as commerce } from './commerce';
 import { module as community } from './community';
+import { module as exam } from './exam';
 import { module as home } from './home';
 import { module as jobs } from './jobs';
 import { module as modelTest } from './modelTest';
 import { module as questionBank } from './questionBank';
 
 // One module per area of the app; each owns its endpoints and sample content.
-export const allModules: EndpointModule[] = [account, home, questionBank, modelTest, commerce, jobs, community];
+export const allModules: EndpointModule[] = [account, home, questionBank, modelTest, exam, commerce, jobs, community];

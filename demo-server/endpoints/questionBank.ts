@@ -65,7 +65,7 @@ function programsOf(group: number): Program[] {
 
 // ---- Previous years' question sets ----
 
-const YEARS = [2024, 2023, 2022, 2021, 2020, 2019, 2018, 2017, 2016];
+const YEARS = [2024, 2023, 2022, 2021, 2020, 2019, 2018, 2017, 2016, 2015];
 
 type QuestionSet = { exam_code: number; model_test_name: string; model_test_slag: string; year: number; subject?: unknown[] };
 

@@ -57,7 +57,11 @@ function ActionButton({ caption, onPress, busy = false, testID }: { caption: str
         </>
       ) : (
         <>
-          {caption !== '' ? <Text tw="mr-2 text-base font-bold text-white">{caption}</Text> : null}
+          {caption !== '' ? (
+            <Text testID={`${testID}-caption`} tw="mr-2 text-base font-bold text-white">
+              {caption}
+            </Text>
+          ) : null}
           <FontAwesome name="chevron-right" size={14} color="white" />
         </>
       )}

@@ -70,7 +70,7 @@ export default function MyTabs() {
         headerShown: false,
         tabBarActiveTintColor: SELECTED,
         tabBarInactiveTintColor: 'white',
-        tabBarStyle: { backgroundColor: GREEN, paddingBottom: 6 },
+        tabBarStyle: { backgroundColor: GREEN, paddingBottom: 6, height: 64 },
         tabBarLabelStyle: { fontSize: 11 },
       }}
     >

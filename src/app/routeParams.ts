@@ -95,8 +95,8 @@ export type RootStackParamList = {
   payment: CheckoutRequest;
   amarPay: GatewayRequest;
   bKash: GatewayRequest;
-  success: Loose;
-  fail: Loose;
+  success: { userMobile?: string; txn_number?: Id };
+  fail: Mobile;
   profile: Mobile;
   myCourses: Mobile;
   courseView: Loose;

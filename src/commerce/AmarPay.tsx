@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { GatewayPage } from './GatewayPage';
 
+/** The checkout page of the other payment methods. */
 export default function AmarPay() {
-  return <Scaffold name="AmarPay" />;
+  return <GatewayPage gateway="amarPay" />;
 }

@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { GatewayPage } from './GatewayPage';
 
+/** bKash's checkout page. */
 export default function BKash() {
-  return <Scaffold name="BKash" />;
+  return <GatewayPage gateway="bKash" />;
 }

@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { OutcomePage } from './OutcomePage';
 
+/** A payment that failed or was cancelled. */
 export default function Fail() {
-  return <Scaffold name="Fail" />;
+  return <OutcomePage outcome="fail" />;
 }

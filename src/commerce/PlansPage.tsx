@@ -27,6 +27,12 @@ export function heldPlanId(activePlan: unknown, today: string): string | number 
   return isPlanActive(activePlan, today) ? idOf(field(activePlan, 'subscription_plan_id')) : undefined;
 }
 
+/** A card is marked when its id and the held id are the same JSON value: a number never equals a text. */
+function isHeld(held: string | number | undefined, planId: unknown): boolean {
+  const id = idOf(planId);
+  return held !== undefined && id !== undefined && isStrict(held, id);
+}
+
 function PlanCard({ plan, held, onBuy }: { plan: JsonRecord; held: boolean; onBuy: () => void }) {
   const id = textOf(plan.id);
   return (
@@ -103,7 +109,7 @@ export function PlansPage({ variant, userMobile }: { variant: PlansVariant; user
           <PlanCard
             key={`${textOf(plan.id)}-${index}`}
             plan={plan}
-            held={held !== undefined && isStrict(held, idOf(plan.id) ?? Number.NaN)}
+            held={isHeld(held, plan.id)}
             onBuy={() =>
               nav.go('payment', {
                 userMobile,

@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { OutcomePage } from './OutcomePage';
 
+/** A payment that went through; it is reported to the server. */
 export default function Success() {
-  return <Scaffold name="Success" />;
+  return <OutcomePage outcome="success" />;
 }

@@ -1,11 +1,272 @@
-import type { TabViewProps } from '../app/routeParams';
-import { Text, View } from '../ui/StyledPrimitives';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, useState } from 'react';
+import { field, idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
+import { isJsonNumber } from '../api/replyTests';
+import { useLatestRequest } from '../api/latest';
+import { ServerRequest } from '../api/ServerRequest';
+import { mediaFile, settings, webImage } from '../api/settings';
+import { useNav } from '../app/navigation';
+import type { RouteName, TabViewProps } from '../app/routeParams';
+import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { Home_header } from './Home_header';
+import { HOME_TEXTS } from './homeTexts';
+import { SubscriptionStatusCard } from './SubscriptionStatusCard';
+import { VerifyMobileModal } from './VerifyMobileModal';
 
-export default function Dashboard({ userMobile }: TabViewProps) {
+const HOME_GREEN = '#32C664';
+const DISC = '#D9F5E3';
+const GRID_CELLS = 8;
+
+/** A slug passed on as the server wrote it; a number slug travels as its text. */
+function slugOf(entry: JsonRecord | undefined): string | undefined {
+  const v = idOf(entry?.category_slag);
+  return v === undefined ? undefined : String(v);
+}
+
+function keyOf(entry: JsonRecord, index: number): string {
+  return `${textOf(entry.id)}#${index}`;
+}
+
+/** A round picture on a light-green disc over a small caption: the tile of the strips and grids. */
+function RoundTile({ testID, image, caption, onPress, width = 84 }: { testID?: string; image: unknown; caption: string; onPress?: () => void; width?: number | `${number}%` }) {
+  const uri = urlOf(image);
+  const body = (
+    <>
+      <View tw="w-16 h-16 rounded-full items-center justify-center" style={{ backgroundColor: DISC }}>
+        {uri ? <Image source={{ uri }} tw="w-12 h-12 rounded-full" /> : null}
+      </View>
+      <Text tw="text-xs text-center mt-1" numberOfLines={2}>
+        {caption}
+      </Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} tw="items-center p-1" style={{ width }}>
+        {body}
+      </View>
+    );
+  }
   return (
-    <View tw="flex-1 bg-white p-4">
-      <Text tw="text-lg font-bold">Dashboard</Text>
-      <Text testID="tab-user-mobile">{userMobile}</Text>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} tw="items-center p-1" style={{ width }}>
+      {body}
+    </TouchableOpacity>
+  );
+}
+
+/** Eight cells in two rows of four; a cell without an entry is drawn empty and does nothing. */
+function FixedGrid({ list, cell }: { list: JsonRecord[]; cell: (entry: JsonRecord) => { testID: string; image: unknown; caption: string; onPress: () => void } }) {
+  const cells = Array.from({ length: GRID_CELLS }, (_, k) => list[k]);
+  return (
+    <View tw="flex-row flex-wrap">
+      {cells.map((entry, k) =>
+        entry ? (
+          <RoundTile key={k} width="25%" {...cell(entry)} />
+        ) : (
+          <View key={k} testID="grid-cell-empty" tw="p-1" style={{ width: '25%', height: 100 }} />
+        ),
+      )}
+    </View>
+  );
+}
+
+function SectionTitle({ children }: { children: string }) {
+  return <Text tw="text-lg font-bold mx-3 mt-4 mb-2">{children}</Text>;
+}
+
+type PremiumTile = { label: string; route: RouteName; withMobile: boolean };
+const PREMIUM_LEFT: PremiumTile[] = [
+  { label: 'Question Search', route: 'searchQuestion', withMobile: false },
+  { label: 'Progress', route: 'progress', withMobile: true },
+  { label: 'Favorite Question', route: 'favoriteQuestion', withMobile: true },
+  { label: 'Unanswered Question', route: 'unansweredQuestion', withMobile: true },
+];
+const PREMIUM_RIGHT: PremiumTile[] = [
+  { label: 'Performance', route: 'performance', withMobile: true },
+  { label: 'Subjective Practice', route: 'subjectivePractice', withMobile: true },
+  { label: 'Wrong Answer', route: 'wrongAnswer', withMobile: true },
+  { label: 'Quiz Game', route: 'quizGame', withMobile: true },
+];
+
+const SOCIAL: { caption: string; picture: string; route?: RouteName }[] = [
+  { caption: HOME_TEXTS.socialPage, picture: 'images/facebook.png', route: 'facebookPage' },
+  { caption: HOME_TEXTS.socialChat, picture: 'images/messenger.png', route: 'messageLink' },
+  { caption: HOME_TEXTS.socialGroup, picture: 'images/facebook_group.png', route: 'facebookGroup' },
+  { caption: HOME_TEXTS.socialReview, picture: 'images/app-review.png', route: 'review' },
+  { caption: settings.webSiteName, picture: 'images/1740035935-jpg' },
+];
+
+const LISTS = ['app-job-and-admission', 'app-model-test', 'app-all-jobs', 'app-currier-and-courses', 'app-popular-course'] as const;
+type ListName = (typeof LISTS)[number];
+
+/** The home tab: a launcher into every part of the app, with the subscription status between its sections. */
+export default function Dashboard({ userMobile }: TabViewProps) {
+  const nav = useNav();
+  const [lists, setLists] = useState<Record<ListName, JsonRecord[]>>({
+    'app-job-and-admission': [],
+    'app-model-test': [],
+    'app-all-jobs': [],
+    'app-currier-and-courses': [],
+    'app-popular-course': [],
+  });
+  const [planWaiting, setPlanWaiting] = useState(true);
+  const [plan, setPlan] = useState<unknown>(undefined);
+  const [verifyOpen, setVerifyOpen] = useState(false);
+  const beginPlanRequest = useLatestRequest();
+
+  // Asked of the system at every drawing, without waiting for the outcome.
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(HOME_GREEN).catch(() => undefined);
+  });
+
+  useEffect(() => {
+    // getJobAndAdmission, getAppModelTest, getAllJobs, getCurrierAndCourses, getPopularCourse, in this order.
+    for (const path of LISTS) {
+      ServerRequest(path, {}, (reply) => {
+        setLists((current) => ({ ...current, [path]: recordsOf(reply) }));
+      });
+    }
+  }, []);
+
+  useEffect(() => {
+    // A reply for a number that has since been replaced (the empty text at a cold start) is dropped.
+    const isCurrent = beginPlanRequest();
+    ServerRequest('app-active-subscription-plan', { userMobile }, (reply) => {
+      if (!isCurrent()) return;
+      setPlan(reply);
+      setPlanWaiting(false);
+    });
+    if (typeof userMobile === 'string' && userMobile !== '') {
+      ServerRequest('app-check-mobile-verify', { userMobile }, (reply) => {
+        setVerifyOpen(isJsonNumber(field(reply, 'status'), 0));
+      });
+    }
+  }, [userMobile, beginPlanRequest]);
+
+  const examGroups = lists['app-job-and-admission'];
+  const modelTests = lists['app-model-test'];
+  const jobs = lists['app-all-jobs'];
+  const careerCourses = lists['app-currier-and-courses'];
+  const popularCourses = lists['app-popular-course'];
+
+  const premiumTile = (t: PremiumTile) => (
+    <TouchableOpacity
+      key={t.label}
+      testID={`premium-${t.route}`}
+      accessibilityRole="button"
+      onPress={() => (t.withMobile ? nav.go(t.route as 'progress', { userMobile }) : nav.go(t.route as 'searchQuestion'))}
+      tw="flex-row items-center bg-white rounded-lg p-2 mb-2"
+    >
+      <Image source={{ uri: mediaFile(`logo/${t.label.replace(/ /g, '+')}.png`) }} tw="w-8 h-8 mr-2" />
+      <Text tw="text-sm flex-1">{t.label}</Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View tw="flex-1 bg-white">
+      <Home_header userMobile={userMobile} />
+      <ScrollView tw="flex-1">
+        <SectionTitle>{HOME_TEXTS.liveTitle}</SectionTitle>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} tw="px-2">
+          {modelTests.map((entry, i) => (
+            <RoundTile
+              key={keyOf(entry, i)}
+              testID={`model-test-category-${textOf(entry.category_slag)}`}
+              image={entry.app_image}
+              caption={textOf(entry.category_name)}
+              onPress={() => nav.go('modelTest', { modelTestID: slugOf(entry), userMobile })}
+            />
+          ))}
+        </ScrollView>
+
+        <SubscriptionStatusCard variant="home" plan={plan} waiting={planWaiting} userMobile={userMobile} />
+
+        <Text tw="text-center text-base font-bold mt-2">{HOME_TEXTS.freeLine1}</Text>
+        <Text tw="text-center text-base mb-2">{HOME_TEXTS.freeLine2}</Text>
+
+        <View tw="mx-3 border border-gray-200 rounded-lg py-2">
+          <FixedGrid
+            list={examGroups}
+            cell={(entry) => ({
+              testID: `exam-group-${textOf(entry.id)}`,
+              image: entry.app_image,
+              caption: textOf(entry.top_category_name),
+              onPress: () => nav.go('allPrograms', { id: idOf(entry.id), userMobile, checkExam: '' }),
+            })}
+          />
+        </View>
+
+        <View tw="mx-3 mt-4 rounded-lg p-3" style={{ backgroundColor: '#EAF8EF' }}>
+          <Text tw="text-lg font-bold text-center mb-2">{HOME_TEXTS.premiumTitle}</Text>
+          <View tw="flex-row">
+            <View tw="flex-1 mr-1">{PREMIUM_LEFT.map(premiumTile)}</View>
+            <View tw="flex-1 ml-1">{PREMIUM_RIGHT.map(premiumTile)}</View>
+          </View>
+        </View>
+
+        <SectionTitle>{HOME_TEXTS.jobsTitle}</SectionTitle>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} tw="px-2">
+          {jobs.map((entry, i) => (
+            <RoundTile
+              key={keyOf(entry, i)}
+              testID={`job-category-${textOf(entry.category_slag)}`}
+              image={entry.image}
+              caption={textOf(entry.category_name)}
+              onPress={() => nav.go('categoryWiseJobDetails', { category_slag: slugOf(entry), userMobile })}
+            />
+          ))}
+        </ScrollView>
+
+        <SectionTitle>{HOME_TEXTS.careerTitle}</SectionTitle>
+        <View tw="mx-3">
+          <FixedGrid
+            list={careerCourses}
+            cell={(entry) => ({
+              testID: `course-category-${textOf(entry.category_slag)}`,
+              image: entry.app_image,
+              caption: textOf(entry.category_name),
+              onPress: () => nav.go('categoryWiseCourse', { categorySlag: slugOf(entry), userMobile }),
+            })}
+          />
+        </View>
+
+        <SectionTitle>{HOME_TEXTS.popularTitle}</SectionTitle>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} tw="px-2">
+          {popularCourses.map((entry, i) => {
+            const uri = urlOf(entry.app_image);
+            return (
+              <TouchableOpacity
+                key={keyOf(entry, i)}
+                testID={`popular-course-${textOf(entry.category_slag)}`}
+                accessibilityRole="button"
+                onPress={() => nav.go('categoryWiseCourse', { categorySlag: slugOf(entry), userMobile })}
+                tw="bg-white rounded-lg p-2 m-1 items-center border border-gray-200"
+              >
+                <Text tw="text-sm text-center mb-1" numberOfLines={1} style={{ width: 127 }}>
+                  {textOf(entry.category_name)}
+                </Text>
+                {uri ? <Image source={{ uri }} style={{ width: 127, height: 160, borderRadius: 8 }} /> : <View style={{ width: 127, height: 160 }} />}
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+
+        <View tw="flex-row justify-between mx-2 mt-4">
+          {SOCIAL.map((s) => (
+            <RoundTile
+              key={s.picture}
+              testID={s.route ? `social-${s.route}` : 'social-website'}
+              width="20%"
+              image={webImage(s.picture)}
+              caption={s.caption}
+              onPress={s.route ? () => nav.go(s.route as 'review') : undefined}
+            />
+          ))}
+        </View>
+
+        <View style={{ height: 96 }} />
+      </ScrollView>
+      <VerifyMobileModal open={verifyOpen} onClose={() => setVerifyOpen(false)} userMobile={userMobile} />
     </View>
   );
 }

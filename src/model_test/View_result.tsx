@@ -1,5 +1,122 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useEffect, useState } from 'react';
+import { asRecord, field, idOf, numberOf, recordsOf, type JsonRecord } from '../api/guards';
+import { useLatestRequest } from '../api/latest';
+import { isStrict } from '../api/replyTests';
+import { ServerRequest } from '../api/ServerRequest';
+import { useNav, useRouteParams } from '../app/navigation';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { PagerRow } from '../ui/PagerRow';
+import { SafeAreaView, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { AnswerSheetCard } from './AnswerSheetCard';
+import { elapsedSeconds, secondsOfDay, timeSpentText } from './examTime';
+import { ResultSummaryBlock } from './ResultSummaryBlock';
+import { RESULT_TEXTS as T } from './resultTexts';
+
+const LIMIT = 20;
+
+type Summary = { totalAnswer: unknown; totalQuestion: unknown; score: unknown; markingGrade: unknown };
+const NO_SUMMARY: Summary = { totalAnswer: 0, totalQuestion: 0, score: 0, markingGrade: 0 };
 
 export default function View_result() {
-  return <Scaffold name="View_result" />;
+  const { exam_code, userMobile, modelTestID, timer, type } = useRouteParams<'viewResult'>();
+  const nav = useNav();
+
+  const [summaryWaiting, setSummaryWaiting] = useState(true);
+  const [sheetWaiting, setSheetWaiting] = useState(true);
+  const [summary, setSummary] = useState<Summary>(NO_SUMMARY);
+  const [subjects, setSubjects] = useState<JsonRecord[]>([]);
+  const [timeText, setTimeText] = useState('');
+  const [entries, setEntries] = useState<JsonRecord[]>([]);
+  const [skip, setSkip] = useState(0);
+  const beginPage = useLatestRequest();
+  const beginOpening = useLatestRequest();
+
+  const getArchiveTracking = (totalAnswer: unknown, wrightAnswer: unknown) => {
+    const spent = timeSpentText(elapsedSeconds(numberOf(timer) ?? 0, secondsOfDay()));
+    setTimeText(spent);
+    ServerRequest(
+      'app-archive-tracking',
+      { exam_code, user_name: userMobile, time: spent, total_answer: idOf(totalAnswer), wright_answer: idOf(wrightAnswer) },
+      () => undefined,
+    );
+  };
+
+  const getViewAnswerSummary = (isCurrent: () => boolean) =>
+    ServerRequest('app-view-answer-summary', { exam_code, user_name: userMobile }, (reply) => {
+      if (!isCurrent()) return;
+      const r = asRecord(reply) ?? {};
+      setSummary({ totalAnswer: r.totalAnswer, totalQuestion: r.totalQuestion, score: r.score, markingGrade: r.markingGrade });
+      getArchiveTracking(r.totalAnswer, r.wrightAnswer);
+    });
+
+  const getViewSubjectList = (isCurrent: () => boolean) =>
+    ServerRequest('app-subject-list', { exam_code, user_name: userMobile }, (reply) => {
+      if (!isCurrent()) return;
+      setSubjects(recordsOf(field(reply, 'subjectList')));
+      setSummaryWaiting(false);
+    });
+
+  useEffect(() => {
+    const isCurrent = beginOpening();
+    getViewAnswerSummary(isCurrent);
+    getViewSubjectList(isCurrent);
+    return () => {
+      beginOpening();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // Only the reply to the page now asked for fills the sheet.
+    const isCurrent = beginPage();
+    ServerRequest('app-view-answer-result', { exam_code, user_name: userMobile, skip, limit: LIMIT }, (reply) => {
+      if (!isCurrent()) return;
+      setEntries(recordsOf(field(reply, 'resultView')));
+      setSheetWaiting(false);
+    });
+    return () => {
+      beginPage();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [skip]);
+
+  const loadMoreData2 = (offset: number) => {
+    setSheetWaiting(true);
+    setSkip(offset);
+  };
+
+  const prevYear = isStrict(modelTestID, 'prev-year-question');
+  const goHome = () => {
+    if (prevYear) nav.go('allPrograms', type === undefined ? { userMobile } : { id: type, userMobile });
+    else nav.go('modelTest', modelTestID === undefined ? { userMobile } : { modelTestID, userMobile });
+  };
+
+  return (
+    <SafeAreaView tw="flex-1 bg-white">
+      <View style={{ alignItems: 'center', paddingVertical: 8 }}>
+        <TouchableOpacity
+          testID="result-home"
+          accessibilityRole="button"
+          onPress={goHome}
+          style={{ backgroundColor: '#4ade80', borderRadius: 999, paddingHorizontal: 20, paddingVertical: 8 }}
+        >
+          <Text>{prevYear ? T.homeTwoStops : T.homeOneStop}</Text>
+        </TouchableOpacity>
+      </View>
+      <ScrollView style={{ flex: 1 }}>
+        <ResultSummaryBlock waiting={summaryWaiting} {...summary} timeText={timeText} subjects={subjects} />
+        {sheetWaiting ? (
+          <View testID="result-sheet-waiting" style={{ padding: 16, alignItems: 'center' }}>
+            <LoadingSpinner color="green" />
+            <Text style={{ textAlign: 'center', marginTop: 8 }}>{T.waiting}</Text>
+          </View>
+        ) : (
+          entries.map((entry, i) => (
+            <AnswerSheetCard key={`${skip}-${i}`} entry={entry} number={skip + 1 + i} testID={`result-card-${skip + 1 + i}`} />
+          ))
+        )}
+      </ScrollView>
+      <PagerRow offset={skip} pageSize={LIMIT} onOffset={loadMoreData2} />
+    </SafeAreaView>
+  );
 }

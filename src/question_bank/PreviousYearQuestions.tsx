@@ -1,5 +1,60 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useEffect, useState } from 'react';
+import { field, idOf, recordsOf, textOf } from '../api/guards';
+import { ServerRequest } from '../api/ServerRequest';
+import { useNav, useRouteParams } from '../app/navigation';
+import type { Id } from '../app/routeParams';
+import LoadingSpinner from '../ui/LoadingSpinner';
+import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { keyOf, previousYearPicture } from './bankShared';
+
+/** Every year of a bank comes in one request. */
+const ALL_YEARS_LIMIT = 500;
 
 export default function PreviousYearQuestions() {
-  return <Scaffold name="PreviousYearQuestions" />;
+  const nav = useNav();
+  const { category_id, userMobile, type } = useRouteParams<'previousYearQuestions'>();
+  const [loading, setLoading] = useState(true);
+  const [years, setYears] = useState<Id[]>([]);
+
+  useEffect(() => {
+    ServerRequest('app-previous-year-question', { category_id, year: '', skip: 0, limit: ALL_YEARS_LIMIT }, (reply) => {
+      // An entry without a usable year can neither be captioned nor opened.
+      const list = recordsOf(field(field(reply, 'data'), 'data'))
+        .map((entry) => idOf(entry.year))
+        .filter((year): year is Id => year !== undefined);
+      setYears(list);
+      setLoading(false);
+    });
+    // One request when the view opens.
+  }, []);
+
+  if (loading) {
+    return (
+      <View tw="flex-1 items-center justify-center bg-white">
+        <LoadingSpinner />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView tw="flex-1 bg-white">
+      <View testID="year-grid" tw="flex-row flex-wrap px-1 py-3">
+        {years.map((year, index) => (
+          <TouchableOpacity
+            key={keyOf(year, index)}
+            testID={`year-${textOf(year)}`}
+            accessibilityRole="button"
+            onPress={() => nav.go('bcsQuestionsBank', { category_id, userMobile, year, type })}
+            tw="items-center px-1 py-2"
+            style={{ width: '33.33%' }}
+          >
+            <Image source={{ uri: previousYearPicture() }} style={{ height: 80, width: 100, borderRadius: 6 }} />
+            <Text tw="mt-1 text-center text-gray-800" style={{ fontSize: 24 }}>
+              {textOf(year)}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </ScrollView>
+  );
 }

@@ -1,5 +1,67 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useEffect, useState } from 'react';
+import { idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
+import { isSet, isStrict } from '../api/replyTests';
+import { ServerRequest } from '../api/ServerRequest';
+import { useNav, useRouteParams } from '../app/navigation';
+import type { Id } from '../app/routeParams';
+import LoadingSpinner from '../ui/LoadingSpinner';
+import { ScrollView, View } from '../ui/StyledPrimitives';
+import { keyOf, readsAs, SubjectBar } from './bankShared';
+import { GENERAL_KNOWLEDGE } from './texts';
+
+type SubjectItem = { id: Id | undefined; subject_name: string; hasChildren: boolean; picture: string | undefined; hidden: boolean };
+
+function subjectOf(r: JsonRecord, hideGeneralKnowledge: boolean): SubjectItem {
+  return {
+    id: idOf(r.id),
+    subject_name: textOf(r.subject_name),
+    hasChildren: isSet(r.checkChild),
+    picture: urlOf(r.app_image),
+    hidden: hideGeneralKnowledge && isStrict(r.subject_name, GENERAL_KNOWLEDGE),
+  };
+}
+
+/** A row of the subject list. */
+function Subject({ subject, index, onPress }: { subject: SubjectItem; index: number; onPress: () => void }) {
+  return <SubjectBar testID={`subject-${index}`} picture={subject.picture} caption={subject.subject_name} onPress={onPress} />;
+}
 
 export default function Single_course_details() {
-  return <Scaffold name="Single_course_details" />;
+  const nav = useNav();
+  const { category_id, program_slag, userMobile, subject_category_id } = useRouteParams<'singleCourseDetails'>();
+  const [loading, setLoading] = useState(true);
+  const [subjects, setSubjects] = useState<SubjectItem[]>([]);
+
+  useEffect(() => {
+    ServerRequest('app-subject', { category_id, program_slag, subject_category_id }, (reply) => {
+      // Category 2 leaves general knowledge out of its subjects.
+      const hideGeneralKnowledge = readsAs(category_id, 2);
+      setSubjects(recordsOf(reply).map((r) => subjectOf(r, hideGeneralKnowledge)));
+      setLoading(false);
+    });
+  }, []);
+
+  const open = (subject: SubjectItem) => {
+    if (subject.hasChildren) {
+      nav.go('subjectChild', { category_id, program_slag, userMobile, subject_id: subject.id, img: subject.picture });
+    } else {
+      nav.go('singleTopicDetails', { category_id, program_slag, subject_id: subject.id, userMobile });
+    }
+  };
+
+  if (loading) {
+    return (
+      <View tw="flex-1 items-center justify-center bg-white">
+        <LoadingSpinner />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView tw="flex-1 bg-gray-100" contentContainerStyle={{ paddingVertical: 8 }}>
+      {subjects.map((subject, index) =>
+        subject.hidden ? null : <Subject key={keyOf(subject.id, index)} subject={subject} index={index} onPress={() => open(subject)} />,
+      )}
+    </ScrollView>
+  );
 }

@@ -1,5 +1,48 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useEffect, useState } from 'react';
+import { idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
+import { ServerRequest } from '../api/ServerRequest';
+import { useNav, useRouteParams } from '../app/navigation';
+import type { Id } from '../app/routeParams';
+import { ScrollView } from '../ui/StyledPrimitives';
+import { keyOf, SubjectBar } from './bankShared';
+
+type SubjectSubChildItem = { id: Id | undefined; sub_child_name: string };
+
+function subChildOf(r: JsonRecord): SubjectSubChildItem {
+  return { id: idOf(r.id), sub_child_name: textOf(r.sub_child_name) };
+}
 
 export default function SubjectSubChild() {
-  return <Scaffold name="SubjectSubChild" />;
+  const nav = useNav();
+  const { category_id, program_slag, userMobile, subject_id, img, child_id } = useRouteParams<'subjectSubChild'>();
+  const [subChildren, setSubChildren] = useState<SubjectSubChildItem[]>([]);
+
+  const picture = urlOf(img);
+
+  useEffect(() => {
+    ServerRequest('app-subject-sub-child', { child_id }, (reply) => setSubChildren(recordsOf(reply).map(subChildOf)));
+  }, []);
+
+  return (
+    <ScrollView tw="flex-1 bg-gray-100" contentContainerStyle={{ paddingVertical: 8 }}>
+      {/* The whole child, usable before (and without) the reply. */}
+      <SubjectBar
+        testID="sub-child-all"
+        picture={picture}
+        caption="==All=="
+        onPress={() => nav.go('singleTopicDetails', { category_id, program_slag, subject_id, userMobile, child_id })}
+      />
+      {subChildren.map((subChild, index) => (
+        <SubjectBar
+          key={keyOf(subChild.id, index)}
+          testID={`sub-child-${index}`}
+          picture={picture}
+          caption={subChild.sub_child_name}
+          onPress={() =>
+            nav.go('singleTopicDetails', { category_id, program_slag, subject_id, userMobile, child_id, sub_child_id: subChild.id })
+          }
+        />
+      ))}
+    </ScrollView>
+  );
 }

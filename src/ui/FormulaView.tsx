@@ -1,4 +1,7 @@
-import { Text } from './StyledPrimitives';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { FORMULA_PAGE_URL, formulaPage, reportedHeight } from './formula/page';
 
 export type FormulaViewProps = {
   /** Question or option markup: HTML whose formulas are MathML. */
@@ -6,10 +9,78 @@ export type FormulaViewProps = {
   backgroundColor?: string;
 };
 
-/** Shows question or option markup typeset. (Interim: markup stripped to text.) */
-export function FormulaView({ html, backgroundColor }: FormulaViewProps) {
-  const text = html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
-  return <Text style={{ backgroundColor }}>{text}</Text>;
+// Typeset heights by markup, so a view drawn again (a reload, the page coming
+// back) starts at its final height instead of jumping from one pixel.
+const heights = new Map<string, number>();
+const HEIGHTS_KEPT = 2000;
+
+function remember(key: string, height: number) {
+  if (heights.size >= HEIGHTS_KEPT && !heights.has(key)) heights.delete(heights.keys().next().value as string);
+  heights.set(key, height);
 }
+
+/** For tests: the height remembered for this markup. */
+export function cachedFormulaHeight(html: string, backgroundColor?: string): number | undefined {
+  return heights.get(cacheKey(html, backgroundColor));
+}
+
+function cacheKey(html: string, backgroundColor?: string) {
+  return `${backgroundColor ?? ''}\u0000${html}`;
+}
+
+// The page is loaded from markup only; every other load (a link, a form, a
+// script-driven move) is refused, and nothing is handed to another app.
+function onlyThePage(request: ShouldStartLoadRequest): boolean {
+  return request.url === FORMULA_PAGE_URL;
+}
+
+/**
+ * Question or option markup typeset in its own non-scrolling, transparent web
+ * view that takes the height the page reports (after typesetting and on resize).
+ */
+function FormulaViewImpl({ html, backgroundColor }: FormulaViewProps) {
+  const key = cacheKey(html, backgroundColor);
+  const [measured, setMeasured] = useState<{ key: string; height: number } | undefined>(undefined);
+  const height = measured?.key === key ? measured.height : (heights.get(key) ?? 1);
+  const source = useMemo(() => ({ html: formulaPage(html, backgroundColor), baseUrl: FORMULA_PAGE_URL }), [html, backgroundColor]);
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const h = reportedHeight(event.nativeEvent.data);
+      if (h === undefined) return;
+      remember(key, h);
+      setMeasured((m) => (m?.key === key && m.height === h ? m : { key, height: h }));
+    },
+    [key],
+  );
+  return (
+    <WebView
+      testID="formula-view"
+      source={source}
+      style={{ height, backgroundColor: 'transparent' }}
+      containerStyle={{ height, backgroundColor: 'transparent' }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onlyThePage}
+      onMessage={onMessage}
+      scrollEnabled={false}
+      nestedScrollEnabled={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      geolocationEnabled={false}
+      mixedContentMode="never"
+      textZoom={100}
+      setBuiltInZoomControls={false}
+    />
+  );
+}
+
+/** Props are texts: a parent's redraw with the same markup leaves the web view alone. */
+export const FormulaView = memo(FormulaViewImpl);
 
 export default FormulaView;

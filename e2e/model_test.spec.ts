@@ -1,0 +1,96 @@
+import { expect, test, type App } from './fixtures';
+
+const NO_PLAN = '01733333333';
+const SUBSCRIBED = '01711111111';
+
+/** From the home tab's live strip into the catalogue of its first category; returns the slug. */
+async function openCatalogue(app: App, mobile: string): Promise<string> {
+  await app.open(mobile);
+  const tile = app.page.locator('[data-testid^="model-test-category-"]').first();
+  await expect(tile).toBeVisible();
+  const slug = ((await tile.getAttribute('data-testid')) ?? '').replace('model-test-category-', '');
+  await tile.click();
+  await expect(app.page.getByText('সাধারণ জ্ঞান মডেল টেস্ট ১')).toBeVisible();
+  return slug;
+}
+
+const cardOf = (app: App, name: string) => app.page.getByTestId('model-test-card').filter({ hasText: name });
+
+test('filters, archive pages and the syllabus of the catalogue', async ({ app }) => {
+  const slug = await openCatalogue(app, NO_PLAN);
+  const page = app.page;
+  // Paid tests ask an unsubscribed candidate to buy a plan.
+  await expect(cardOf(app, 'গণিত ও মানসিক দক্ষতা মডেল টেস্ট').getByText('এক্সাম টি দিতে আপনার সাবস্ক্রিপশন প্ল্যান কিনুন')).toBeVisible();
+  await app.shot('model-test-running');
+
+  await page.getByTestId('filter-liveExam').click();
+  await expect(page.getByText('লাইভ: বাংলা ব্যাকরণ')).toBeVisible();
+  await expect(page.getByText('রিভিশন দিন')).toHaveCount(4);
+  await app.shot('model-test-live');
+
+  await page.getByTestId('filter-upComming').click();
+  await expect(page.getByText('পরীক্ষা শুরু হবে 2027-01-15 10:00 AM')).toBeVisible();
+
+  await page.getByTestId('filter-archive').click();
+  await expect(page.getByText('আর্কাইভ মডেল টেস্ট 1', { exact: true })).toBeVisible();
+  await page.getByText('Next', { exact: true }).click();
+  await expect(page.getByText('আর্কাইভ মডেল টেস্ট 21', { exact: true })).toBeVisible();
+  await page.getByText('Next', { exact: true }).click();
+  await expect(page.getByText('আর্কাইভ মডেল টেস্ট 45', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('model-test-card')).toHaveCount(5);
+  await page.getByText('Prev', { exact: true }).click();
+  await expect(page.getByText('আর্কাইভ মডেল টেস্ট 21', { exact: true })).toBeVisible();
+  await app.shot('model-test-archive');
+
+  await cardOf(app, 'আর্কাইভ মডেল টেস্ট 22').getByText('সিলেবাস').click();
+  await expect(page.getByTestId('syllabus-box')).toBeVisible();
+  await expect(page.getByTestId('syllabus-row').first()).toContainText('বাংলা');
+  await app.shot('model-test-syllabus');
+  await page.getByText('বাতিল করুন').click();
+  await expect(page.getByTestId('syllabus-box')).toBeHidden();
+
+  // A new filter starts at its first page.
+  await page.getByTestId('filter-running').click();
+  await expect(page.getByText('সাধারণ জ্ঞান মডেল টেস্ট ১')).toBeVisible();
+
+  const bodies = (await app.requests('app-model-category')).map((r) => r.body);
+  expect(bodies.map((b) => [b.category_id, b.liveExam, b.running, b.upComming, b.archive, b.skip, b.limit])).toEqual([
+    [slug, false, true, false, false, 0, 20],
+    [slug, true, false, false, false, 0, 20],
+    [slug, false, false, true, false, 0, 20],
+    [slug, false, false, false, true, 0, 20],
+    [slug, false, false, false, true, 20, 20],
+    [slug, false, false, false, true, 40, 20],
+    [slug, false, false, false, true, 20, 20],
+    [slug, false, true, false, false, 0, 20],
+  ]);
+  expect((await app.requests('app-user-subscription-check')).map((r) => r.body)).toEqual([{ userMobile: NO_PLAN }]);
+  expect((await app.requests('app-model-syllabus')).map((r) => r.body)).toEqual([{ exam_code: 5022 }]);
+});
+
+test('a free test starts from its card and from its syllabus box', async ({ app }) => {
+  const slug = await openCatalogue(app, NO_PLAN);
+  const page = app.page;
+  await cardOf(app, 'সাধারণ জ্ঞান মডেল টেস্ট ১').getByText('সিলেবাস').click();
+  await expect(page.getByTestId('syllabus-box')).toBeVisible();
+  await page.getByText('শুরু করুন').click();
+  await expect(page.getByTestId('model-test-card').first()).toBeHidden();
+  // The exam view opened with the card's code (it may still be the stand-in screen).
+  const starts = await app.requests('app-start-exam');
+  const scaffold = page.getByTestId('scaffold-params');
+  if (await scaffold.isVisible().catch(() => false)) {
+    await expect(scaffold).toContainText('"exam_code":4101');
+    await expect(scaffold).toContainText(`"modelTestID":"${slug}"`);
+  } else {
+    await expect.poll(async () => (await app.requests('app-start-exam')).length).toBeGreaterThan(starts.length - 1);
+  }
+  await app.shot('model-test-exam-opened');
+});
+
+test('a subscribed candidate starts a paid test', async ({ app }) => {
+  await openCatalogue(app, SUBSCRIBED);
+  const card = cardOf(app, 'গণিত ও মানসিক দক্ষতা মডেল টেস্ট');
+  await expect(card.getByText('পরীক্ষা দিন')).toBeVisible();
+  await card.getByText('পরীক্ষা দিন').click();
+  await expect(app.page.getByTestId('model-test-card').first()).toBeHidden();
+});

@@ -1,0 +1,85 @@
+// Benchmark (not a test): ratios measured in one run against floors served by the same server.
+// Exports the app and a blank Expo web app, then runs every scenario in bench/.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts, env: { ...process.env, CI: '1', ...(opts.env ?? {}) } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+function print(label, value) {
+  console.log(`${label.padEnd(58)} ${value}`);
+}
+
+const browserPath = chromiumPath();
+if (!browserPath) {
+  console.error('No Chromium found (set CHROMIUM_PATH).');
+  process.exit(1);
+}
+
+if (!process.env.SKIP_EXPORT) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
+  // The floor: a blank app on the same framework, built by the same bundler.
+  const floor = path.join(root, '.bench-floor-app');
+  mkdirSync(floor, { recursive: true });
+  writeFileSync(
+    path.join(floor, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\nfunction Blank() { return <View><Text testID=\"first\">blank</Text></View>; }\nregisterRootComponent(Blank);\n",
+  );
+  writeFileSync(path.join(floor, 'package.json'), JSON.stringify({ name: 'blank-floor', private: true, main: 'index.js' }));
+  writeFileSync(path.join(floor, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(root, 'dist-floor')], { cwd: floor });
+}
+
+function filesUnder(dir, ext) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, String(f)))
+    .filter((f) => f.endsWith(ext) && statSync(f).isFile());
+}
+
+// Run through tsx (npm run bench), which loads the TypeScript demo server.
+const { startDemoServer } = await import(pathToFileURL(path.join(root, 'demo-server', 'server.ts')).href);
+const server = await startDemoServer({ staticDir: path.join(root, 'dist'), control: true });
+const launch = () =>
+  chromium.launch({
+    executablePath: browserPath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+const ctx = { baseUrl: server.url, launch, median, print, root, runs: RUNS };
+
+console.log(`\nBenchmark, ${RUNS} runs each (medians; ratios are app / floor)\n`);
+const js = filesUnder(path.join(root, 'dist', '_expo'), '.js');
+const raw = js.reduce((n, f) => n + statSync(f).size, 0);
+const gz = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+print('web bundle (raw)', `${(raw / 1024).toFixed(0)} KiB`);
+print('web bundle (gzip)', `${(gz / 1024).toFixed(0)} KiB`);
+const hbc = [...filesUnder(path.join(root, 'dist-android'), '.hbc'), ...filesUnder(path.join(root, 'dist-android'), '.js')];
+print('android bytecode', `${(hbc.reduce((n, f) => n + statSync(f).size, 0) / 1024).toFixed(0)} KiB`);
+
+for (const file of readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.mjs')).sort()) {
+  const scenario = await import(pathToFileURL(path.join(root, 'bench', file)).href);
+  console.log(`\n-- ${file}`);
+  try {
+    await scenario.default(ctx);
+  } catch (e) {
+    console.log(`scenario failed: ${e instanceof Error ? e.message : e}`);
+  }
+}
+await server.close();

@@ -1,0 +1,51 @@
+import { textOf, urlOf } from '../api/guards';
+import { isJsonNumber } from '../api/replyTests';
+import { FormulaView } from '../ui/FormulaView';
+import { Image, Text, View } from '../ui/StyledPrimitives';
+import { formulaBackground, OptionResultRow } from './OptionResultRow';
+
+export type AnswerSheetCardProps = {
+  entry: Record<string, unknown>;
+  /** The number shown before the question. */
+  number: number;
+  /** The archived result puts the question's picture in the question line, after the question. */
+  pictureInLine?: boolean;
+  testID?: string;
+};
+
+/** The options a card draws: A to D always, E and F only when they hold something. */
+export function sheetOptions(entry: Record<string, unknown>): number[] {
+  const out = [1, 2, 3, 4];
+  if (textOf(entry.option_five) !== '') out.push(5);
+  if (textOf(entry.option_six) !== '') out.push(6);
+  return out;
+}
+
+/** One question of an answer sheet with its coloured option lines. */
+export function AnswerSheetCard({ entry, number, pictureInLine = false, testID }: AnswerSheetCardProps) {
+  const picture = urlOf(entry.question_image_url);
+  const pictureView = picture ? (
+    <Image source={{ uri: picture }} style={pictureInLine ? { height: 80, width: 120 } : { height: 80, width: '100%', marginTop: 6 }} resizeMode="contain" />
+  ) : null;
+  return (
+    <View testID={testID} style={{ backgroundColor: '#fff', marginHorizontal: 8, marginVertical: 6, padding: 10, borderRadius: 8 }}>
+      <View tw="flex-row items-center" style={{ flexWrap: 'wrap' }}>
+        <Text style={{ color: '#000', fontWeight: 'bold' }}>{String(number)}</Text>
+        {isJsonNumber(entry.status, 1) ? (
+          <View style={{ flexShrink: 1 }}>
+            <FormulaView html={textOf(entry.question)} backgroundColor={formulaBackground(entry)} />
+          </View>
+        ) : (
+          <Text style={{ color: '#000', flexShrink: 1 }}>{` ${textOf(entry.question).trim()}`}</Text>
+        )}
+        {pictureInLine ? pictureView : null}
+      </View>
+      {pictureInLine ? null : pictureView}
+      {sheetOptions(entry).map((n) => (
+        <OptionResultRow key={n} entry={entry} n={n} testID={testID ? `${testID}-option-${n}` : undefined} />
+      ))}
+    </View>
+  );
+}
+
+export default AnswerSheetCard;

@@ -1,0 +1,394 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { CANDIDATES } from '../../demo-server/candidates';
+import type { ExamStartRequest } from '../app/routeParams';
+import { expectSurvivesHostileReplies } from '../test-utils/hostile';
+import { currentRoute, renderScreen, screenElement, stackNames, testNavRef } from '../test-utils/renderScreen';
+import { useDemoServer, waitForRequests } from '../test-utils/server';
+import Exam_start from './Exam_start';
+import { EXAM_TEXTS } from './examTexts';
+import { secondsOfDay } from './examTime';
+
+const server = useDemoServer();
+const MOBILE = CANDIDATES.subscribed;
+
+// Only the clock is fixed; timers stay real for the navigator and the requests.
+const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+const fixClock = (at: Date) => jest.useFakeTimers({ now: at, doNotFake: [...REAL_TIMERS] });
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  alert.mockRestore();
+  jest.useRealTimers();
+});
+
+const question = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  status: 0,
+  image_status: 0,
+  question: `  Question ${id}  `,
+  question_image_url: '',
+  option_one: `one-${id}`,
+  option_two: `two-${id}`,
+  option_three: `three-${id}`,
+  option_four: `four-${id}`,
+  option_five: '',
+  option_six: '',
+  answer: 0,
+  ...extra,
+});
+const THREE = [question(1), question(2), question(3)];
+const rules = (exam_duration: unknown) => ({ total_question: 3, pass_marks: 2, per_question_right_marks: 1, per_question_wrong_marks: 0.5, exam_duration });
+
+function withQuestions(list: unknown, rulesReply: unknown = rules(60)) {
+  server.current.setMode('app-start-exam', { kind: 'shape', value: list });
+  if (rulesReply !== undefined) server.current.setMode('app-model-test-details-info', { kind: 'shape', value: rulesReply });
+}
+
+const PARAMS: ExamStartRequest = { exam_code: 77, userMobile: MOBILE, liveExam: true, modelTestID: 'bcs-live' };
+
+function openExam(params: ExamStartRequest = PARAMS, below: { name: any; params?: object }[] = [{ name: 'modelTest', params: { modelTestID: 'bcs-live', userMobile: MOBILE } }]) {
+  return renderScreen('examStart', Exam_start, params, { below });
+}
+
+const counter = () => screen.getByTestId('exam-answered').props.children as string;
+const tap = (index: number, option: number) => fireEvent.press(screen.getByTestId(`exam-option-${index}-${option}`));
+const timeUpShown = () => alert.mock.calls.some((c) => c[0] === EXAM_TEXTS.timeUpTitle);
+const answerPosts = () => server.current.requestsTo('app-question-answer');
+
+async function settle(ms = 80) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+describe('opening the exam', () => {
+  test('asks for the questions and the rules once each, and shows the rules banner and counter', async () => {
+    openExam();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('exam-question-99')).toBeTruthy());
+    expect(server.current.requestsTo('app-start-exam').map((r) => r.body)).toEqual([{ user_name: MOBILE, exam_code: 77, live_exam: true }]);
+    expect(server.current.requestsTo('app-model-test-details-info').map((r) => r.body)).toEqual([{ exam_code: 77 }]);
+    await waitFor(() => expect(counter()).toBe('0 of 100'));
+    expect(screen.getByText(`${EXAM_TEXTS.rulesTotal}100${EXAM_TEXTS.rulesPass}40${EXAM_TEXTS.rulesRight}1,`)).toBeTruthy();
+    expect(screen.getByText(`${EXAM_TEXTS.rulesWrong}0.5${EXAM_TEXTS.rulesTime}60${EXAM_TEXTS.minutes}`)).toBeTruthy();
+    expect(screen.getByText(EXAM_TEXTS.title)).toBeTruthy();
+  });
+
+  test('without liveExam the body has no live_exam key; the rules are blank until they arrive', async () => {
+    server.current.setMode('app-model-test-details-info', { kind: 'hang' });
+    openExam({ exam_code: '55', userMobile: MOBILE });
+    await waitForRequests(server.current, 'app-start-exam');
+    expect(server.current.requestsTo('app-start-exam')[0].rawBody).toBe(`{"user_name":"${MOBILE}","exam_code":"55"}`);
+    expect(screen.getByText(`${EXAM_TEXTS.rulesTotal}${EXAM_TEXTS.rulesPass}${EXAM_TEXTS.rulesRight},`)).toBeTruthy();
+    expect(counter()).toBe('0 of ');
+  });
+
+  test('draws plain, picture and trimmed questions; empty options are left out', async () => {
+    withQuestions([
+      question(1, { option_five: 'five-1' }),
+      question(2, { status: 2, image_status: 1, option_one: 'http://pics/a.png', option_two: 'http://pics/b.png', option_three: 'http://pics/c.png', option_four: 'http://pics/d.png' }),
+      question(3, { status: '1', question_image_url: 'http://pics/q.png' }),
+    ]);
+    openExam();
+    await waitFor(() => expect(screen.getByText(' Question 1')).toBeTruthy());
+    expect(screen.getByText('five-1')).toBeTruthy();
+    expect(screen.queryByTestId('exam-option-0-6')).toBeNull();
+    expect(screen.queryByTestId('exam-option-1-5')).toBeNull();
+    // Pictures stand in place of the option texts.
+    expect(screen.queryByText('http://pics/a.png')).toBeNull();
+    // The text "1" is no formula status: plain text.
+    expect(screen.getByText(' Question 3')).toBeTruthy();
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('3.')).toBeTruthy();
+  });
+});
+
+describe('answering', () => {
+  test('an accepted tap locks the question at once, posts once, and the counter shows the server count', async () => {
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 100'));
+    expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#fff' });
+    tap(0, 2);
+    expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#bbf7d0' });
+    expect(screen.getByTestId('exam-badge-0-2').props.style).toMatchObject({ backgroundColor: '#ef4444' });
+    tap(0, 3);
+    tap(0, 2);
+    await waitFor(() => expect(counter()).toBe('1 of 100'));
+    expect(answerPosts().map((r) => r.body)).toEqual([{ question_id: 5001, user_mobile: MOBILE, exam_code: 77, option: 2 }]);
+    tap(4, 1);
+    await waitFor(() => expect(counter()).toBe('2 of 100'));
+    expect(answerPosts()).toHaveLength(2);
+    expect(timeUpShown()).toBe(false);
+  });
+
+  test('answers the questions already carry are counted and locked from the start', async () => {
+    withQuestions([question(1, { answer: 2 }), question(2), question(3, { answer: '3' })]);
+    openExam();
+    await waitFor(() => expect(counter()).toBe('2 of 3'));
+    expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#bbf7d0' });
+    expect(screen.getByTestId('exam-badge-0-2').props.style).toMatchObject({ backgroundColor: '#ef4444' });
+    expect(screen.getByTestId('exam-badge-2-3').props.style).toMatchObject({ backgroundColor: '#ef4444' });
+    tap(0, 1);
+    tap(2, 1);
+    await settle();
+    expect(answerPosts()).toHaveLength(0);
+  });
+
+  test('a tap whose post fails in transport opens the question again and says so', async () => {
+    withQuestions(THREE);
+    server.current.setMode('app-question-answer', { kind: 'drop' });
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 3'));
+    tap(1, 3);
+    await waitFor(() => expect(alert.mock.calls.map((c) => c[0])).toContain(EXAM_TEXTS.answerNotSavedTitle));
+    expect(screen.getByTestId('exam-question-1').props.style).toMatchObject({ backgroundColor: '#fff' });
+    expect(counter()).toBe('0 of 3');
+    server.current.setMode('app-question-answer', undefined);
+    tap(1, 4);
+    await waitFor(() => expect(answerPosts()).toHaveLength(2));
+    expect(answerPosts()[1].body.option).toBe(4);
+  });
+
+  test('a reply that is not a number leaves the counter as it was', async () => {
+    withQuestions(THREE);
+    server.current.setMode('app-question-answer', { kind: 'shape', value: { count: 5 } });
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 3'));
+    tap(0, 1);
+    await waitForRequests(server.current, 'app-question-answer');
+    await settle();
+    expect(counter()).toBe('0 of 3');
+    expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#bbf7d0' });
+  });
+});
+
+describe('the time rule', () => {
+  const at = (h: number, m: number, s: number, day = 1) => new Date(2024, 4, day, h, m, s);
+  test.each<[string, unknown, Date, Date, boolean]>([
+    ['exactly at the limit', 5, at(10, 0, 0), at(10, 5, 0), true],
+    ['one second past the limit', 5, at(10, 0, 0), at(10, 5, 1), false],
+    ['"1.5" minutes: at 90 seconds', '1.5', at(10, 0, 0), at(10, 1, 30), true],
+    ['"1.5" minutes: at 91 seconds', '1.5', at(10, 0, 0), at(10, 1, 31), false],
+    ['numeric text', '5', at(10, 0, 0), at(10, 4, 59), true],
+    ['opened before midnight, within', 5, at(23, 59, 0), at(0, 3, 0, 2), true],
+    ['opened before midnight, past', 5, at(23, 59, 0), at(0, 4, 1, 2), false],
+    ['duration missing', undefined, at(10, 0, 0), at(10, 0, 1), false],
+    ['duration empty', '', at(10, 0, 0), at(10, 0, 1), false],
+    ['duration null', null, at(10, 0, 0), at(10, 0, 1), false],
+    ['duration not a number', 'abc', at(10, 0, 0), at(10, 0, 1), false],
+  ])('%s', async (_name, duration, opened, tapped, accepted) => {
+    fixClock(opened);
+    const reply: Record<string, unknown> = rules(duration);
+    if (duration === undefined) delete reply.exam_duration;
+    withQuestions(THREE, reply);
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 3'));
+    jest.setSystemTime(tapped);
+    tap(0, 1);
+    await settle();
+    expect(timeUpShown()).toBe(!accepted);
+    expect(answerPosts()).toHaveLength(accepted ? 1 : 0);
+    if (!accepted) {
+      expect(alert).toHaveBeenCalledWith(EXAM_TEXTS.timeUpTitle, EXAM_TEXTS.timeUpMessage, [{ text: 'OK' }]);
+      // Refused: the card stays open, and the next tap meets the same alert.
+      expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#fff' });
+      tap(0, 2);
+      expect(alert.mock.calls.filter((c) => c[0] === EXAM_TEXTS.timeUpTitle)).toHaveLength(2);
+    }
+  });
+
+  test('a tap before the rules arrive is not taken and not told that time is up; after they arrive it is judged', async () => {
+    withQuestions(THREE, undefined);
+    server.current.setMode('app-model-test-details-info', { kind: 'delay', ms: 400 });
+    openExam();
+    await waitFor(() => expect(screen.getByTestId('exam-question-0')).toBeTruthy());
+    tap(0, 1);
+    await settle(20);
+    expect(alert).not.toHaveBeenCalled();
+    expect(answerPosts()).toHaveLength(0);
+    expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#fff' });
+    await waitFor(() => expect(counter()).toBe('0 of 100'));
+    tap(0, 1);
+    await waitFor(() => expect(answerPosts()).toHaveLength(1));
+  });
+
+  test('the rules as they stand at the tap decide, also when they arrive after the questions', async () => {
+    fixClock(at(8, 0, 0));
+    withQuestions(THREE, rules(1));
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 3'));
+    jest.setSystemTime(at(8, 1, 0));
+    tap(0, 1);
+    jest.setSystemTime(at(8, 1, 1));
+    tap(1, 1);
+    await settle();
+    expect(answerPosts().map((r) => r.body.question_id)).toEqual([1]);
+    expect(alert.mock.calls.filter((c) => c[0] === EXAM_TEXTS.timeUpTitle)).toHaveLength(1);
+  });
+});
+
+describe('the clock', () => {
+  test.each<[string, number, string]>([
+    ['after one second', 1_000, '0:0:1'],
+    ['after one minute', 60_000, '0:1:0'],
+    ['one second later', 61_000, '0:1:1'],
+    ['after one hour', 3_600_000, '1:0:0'],
+    ['after two hours and one second', 7_201_000, '2:0:1'],
+  ])('%s it reads %s', (_name, ms, text) => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 1, 9, 0, 0) });
+    server.current.setMode('app-start-exam', { kind: 'hang' });
+    server.current.setMode('app-model-test-details-info', { kind: 'hang' });
+    openExam();
+    expect(screen.getByTestId('exam-clock').props.children).toBe('0:0:0');
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+    expect(screen.getByTestId('exam-clock').props.children).toBe(text);
+  });
+
+  test('counts from the opening, not from the number of timer steps', () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 1, 9, 0, 0) });
+    server.current.setMode('app-start-exam', { kind: 'hang' });
+    server.current.setMode('app-model-test-details-info', { kind: 'hang' });
+    openExam();
+    // The device slept for half a minute: no timer ran meanwhile.
+    jest.setSystemTime(new Date(2024, 4, 1, 9, 0, 30));
+    act(() => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(screen.getByTestId('exam-clock').props.children).toBe('0:0:31');
+  });
+});
+
+describe('submitting', () => {
+  async function openBox() {
+    fireEvent.press(screen.getByTestId('exam-submit'));
+    expect(screen.getByTestId('centered-modal')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('exam-confirm')).toBeTruthy());
+  }
+
+  test('the box shows the server counts; "No" hides it and "Submit" again asks again', async () => {
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 100'));
+    tap(0, 1);
+    await waitFor(() => expect(counter()).toBe('1 of 100'));
+    await openBox();
+    expect(server.current.requestsTo('app-model-test-details').map((r) => r.body)).toEqual([{ exam_code: 77, userMobile: MOBILE }]);
+    expect(screen.getByText('Warning!')).toBeTruthy();
+    expect(screen.getByText(`${EXAM_TEXTS.boxTotal}100${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
+    expect(screen.getByText(`${EXAM_TEXTS.boxAnswered}1${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
+    expect(screen.getByText(`${EXAM_TEXTS.boxLeft}99${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
+    expect(screen.getByText(EXAM_TEXTS.boxQuestion)).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.queryByTestId('exam-confirm')).toBeNull();
+    tap(1, 2);
+    await waitFor(() => expect(counter()).toBe('2 of 100'));
+    await openBox();
+    expect(screen.getByText(`${EXAM_TEXTS.boxAnswered}2${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
+    expect(server.current.requestsTo('app-model-test-details')).toHaveLength(2);
+  });
+
+  test('the box keeps its spinner without buttons until the counts arrive', async () => {
+    withQuestions(THREE);
+    server.current.setMode('app-model-test-details', { kind: 'hang' });
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 3'));
+    fireEvent.press(screen.getByTestId('exam-submit'));
+    await waitForRequests(server.current, 'app-model-test-details');
+    expect(screen.queryByText('Yes')).toBeNull();
+    expect(screen.getAllByTestId('loading-spinner').length).toBeGreaterThan(0);
+  });
+
+  test('"Yes" sends nothing, hides the box and opens the result with the start second; back in the exam nothing more is stored', async () => {
+    const opened = new Date(2024, 4, 1, 14, 30, 15);
+    fixClock(opened);
+    withQuestions(THREE);
+    openExam({ ...PARAMS, type: 4 });
+    await waitFor(() => expect(counter()).toBe('0 of 3'));
+    tap(0, 1);
+    await waitForRequests(server.current, 'app-question-answer');
+    jest.setSystemTime(new Date(2024, 4, 1, 14, 40, 0));
+    await openBox();
+    const before = server.current.requests.length;
+    fireEvent.press(screen.getByText('Yes'));
+    expect(currentRoute()).toEqual({
+      name: 'viewResult',
+      params: { exam_code: 77, userMobile: MOBILE, modelTestID: 'bcs-live', timer: secondsOfDay(opened), type: 4 },
+    });
+    await settle();
+    expect(server.current.requests.length).toBe(before);
+    act(() => testNavRef.goBack());
+    expect(currentRoute().name).toBe('examStart');
+    expect(screen.queryByTestId('exam-confirm')).toBeNull();
+    expect(screen.queryByTestId('centered-modal')).toBeNull();
+    tap(1, 2);
+    await settle();
+    expect(answerPosts()).toHaveLength(1);
+  });
+});
+
+describe('an exam already taken', () => {
+  test.each<[string, number | string, ExamStartRequest, { name: any; params?: object }[], { name: string; params: object }, string[]]>([
+    [
+      'status 401 as a number, catalogue test: back to the catalogue',
+      9001,
+      PARAMS,
+      [{ name: 'home' }, { name: 'modelTest', params: { modelTestID: 'bcs-live', userMobile: MOBILE } }],
+      { name: 'modelTest', params: { modelTestID: 'bcs-live', userMobile: MOBILE } },
+      ['home', 'modelTest'],
+    ],
+    [
+      'status "401" as text, previous-year set: back to the program list with its notice',
+      '9002',
+      { exam_code: '9002', userMobile: MOBILE, liveExam: false, modelTestID: 'prev-year-question', type: 3 },
+      [{ name: 'home' }, { name: 'allPrograms', params: { id: 3, userMobile: MOBILE } }, { name: 'questionSetDetails' }],
+      { name: 'allPrograms', params: { id: 3, userMobile: MOBILE, checkExam: 1 } },
+      ['home', 'allPrograms'],
+    ],
+    [
+      'from the paid tests, without a category: one step back',
+      9001,
+      { exam_code: 9001, userMobile: MOBILE },
+      [{ name: 'home' }, { name: 'allPaidModelTest', params: { userMobile: MOBILE } }],
+      { name: 'allPaidModelTest', params: { userMobile: MOBILE } },
+      ['home', 'allPaidModelTest'],
+    ],
+  ])('%s', async (_name, code, params, below, expected, stack) => {
+    openExam({ ...params, exam_code: code }, below);
+    await waitFor(() => expect(currentRoute().name).toBe(expected.name));
+    expect(currentRoute()).toEqual(expected);
+    expect(stackNames()).toEqual(stack);
+  });
+});
+
+describe('hostile replies', () => {
+  test('every endpoint at once, with taps and the box', async () => {
+    await expectSurvivesHostileReplies(
+      () => server.current,
+      ['app-start-exam', 'app-model-test-details-info', 'app-question-answer', 'app-model-test-details'],
+      () => screenElement('examStart', Exam_start, PARAMS),
+      async () => {
+        fireEvent.press(screen.getByTestId('exam-submit'));
+      },
+    );
+  });
+
+  test('the answer and the counts, with real questions', async () => {
+    await expectSurvivesHostileReplies(
+      () => server.current,
+      ['app-question-answer', 'app-model-test-details'],
+      () => screenElement('examStart', Exam_start, PARAMS),
+      async () => {
+        await waitFor(() => expect(counter()).toBe('0 of 100'));
+        tap(0, 1);
+        tap(1, 2);
+        fireEvent.press(screen.getByTestId('exam-submit'));
+        await settle();
+      },
+    );
+  });
+});

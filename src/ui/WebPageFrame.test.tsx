@@ -1,0 +1,109 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+import { WebView } from 'react-native-webview';
+import Review from '../home/Review';
+import { settings } from '../api/settings';
+import { currentRoute, renderScreen, stackNames } from '../test-utils/renderScreen';
+import { CenteredModal } from './CenteredModal';
+import { HeaderBar } from './HeaderBar';
+import { isWebAddress, WebPageFrame } from './WebPageFrame';
+
+describe('HeaderBar', () => {
+  test('without a back action there is no arrow and the title stands alone', () => {
+    renderScreen('home', () => <HeaderBar title="শিরোনাম" />);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.getByText('শিরোনাম')).toBeTruthy();
+  });
+
+  test('the arrow runs the back action; leading content replaces the title; trailing controls show', () => {
+    const onBack = jest.fn();
+    renderScreen('home', () => <HeaderBar title="unused" onBack={onBack} leading={<Text>card</Text>} trailing={<Text>menu</Text>} />);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('unused')).toBeNull();
+    expect(screen.getByText('card')).toBeTruthy();
+    expect(screen.getByText('menu')).toBeTruthy();
+  });
+});
+
+describe('CenteredModal', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  test.each([
+    [true, 1, 1],
+    [false, 0, 0],
+  ])('close on back %s: the back button raises %i alert(s) and %i close request(s)', (closeOnBack, alerts, closes) => {
+    const onCloseRequest = jest.fn();
+    renderScreen('home', () => (
+      <CenteredModal visible closeOnBack={closeOnBack} onCloseRequest={onCloseRequest}>
+        <Text>inhalt</Text>
+      </CenteredModal>
+    ));
+    fireEvent(screen.getByTestId('centered-modal'), 'requestClose');
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    if (alerts) expect(alert.mock.calls[0][0]).toBe('Modal has been closed.');
+    expect(onCloseRequest).toHaveBeenCalledTimes(closes);
+  });
+
+  test('hidden while the flag is off', () => {
+    renderScreen('home', () => (
+      <CenteredModal visible={false} closeOnBack onCloseRequest={() => undefined}>
+        <Text>inhalt</Text>
+      </CenteredModal>
+    ));
+    expect(screen.queryByText('inhalt')).toBeNull();
+  });
+});
+
+describe('WebPageFrame', () => {
+  test.each([
+    ['https://example.com/pay', true],
+    ['http://127.0.0.1:8088/demo-store-page', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/app/secret', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['data:text/html,<script>x</script>', false],
+    ['HTTPS://EXAMPLE.COM', true],
+    [' https://example.com', false],
+    ['', false],
+  ])('%s may load: %s', (url, allowed) => {
+    expect(isWebAddress(url)).toBe(allowed);
+  });
+
+  test('loads a web address without file access or a bridge, and refuses other schemes inside the page', () => {
+    const onNavigationChange = jest.fn();
+    renderScreen('home', () => <WebPageFrame backCaption="ফিরে যান" onBack={() => undefined} url="https://example.com/a" onNavigationChange={onNavigationChange} />);
+    const web = screen.getByTestId('web-page');
+    expect(web.props.source).toEqual({ uri: 'https://example.com/a' });
+    expect(web.props.allowFileAccess).toBe(false);
+    expect(web.props.injectedJavaScript).toBeUndefined();
+    expect(web.props.onMessage).toBeUndefined();
+    const frame = screen.UNSAFE_getByType(WebView);
+    expect(frame.props.startInLoadingState).toBe(true);
+    expect(frame.props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
+    expect(frame.props.onShouldStartLoadWithRequest({ url: 'https://example.com/b' })).toBe(true);
+    frame.props.onNavigationStateChange({ url: 'https://example.com/b?status=success' });
+    expect(onNavigationChange).toHaveBeenCalledWith('https://example.com/b?status=success');
+  });
+
+  test('an address that is not a web address is not loaded', () => {
+    renderScreen('home', () => <WebPageFrame backCaption="ফিরে যান" onBack={() => undefined} url="javascript:alert(1)" />);
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByText('ফিরে যান')).toBeTruthy();
+  });
+});
+
+describe('Review', () => {
+  test('shows the store page under a caption back home; the arrow steps back', () => {
+    renderScreen('review', Review, undefined, { below: [{ name: 'home' }] });
+    expect(screen.getByTestId('web-page').props.source).toEqual({ uri: settings.storePageUrl });
+    expect(screen.getByText('হোম পেজে ফিরে যান')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(stackNames()).toEqual(['home']);
+    expect(currentRoute().name).toBe('home');
+  });
+});

@@ -1,0 +1,109 @@
+// The self-contained page in which the Android formula view typesets one piece of
+// markup: sanitiser, configuration and typesetter inline, no address outside it.
+import { MATHJAX_FONTS } from './mathjaxFonts';
+import { MATHJAX_SCRIPT } from './mathjaxScript';
+import { mathJaxConfigSource, PURIFY_CONFIG } from './options';
+import { PURIFY_SCRIPT } from './purifyScript';
+
+/** The address the page is loaded under; the only one the web view may show. */
+export const FORMULA_PAGE_URL = 'about:blank';
+
+/** What the page posts once the typeset height is known or changes: {"formulaHeight": px}. */
+export const HEIGHT_MESSAGE_KEY = 'formulaHeight';
+
+/** JSON that is safe inside a <script> element. */
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+function inline(script: string): string {
+  // A closing tag inside the text would end the element early.
+  return script.replace(/<\/script/gi, '<\\/script');
+}
+
+// A fresh nonce per app run: only the page's own scripts carry it, so neither
+// an inline handler nor a javascript: address can run even if one slipped through.
+const NONCE = Array.from({ length: 4 }, () => Math.random().toString(36).slice(2, 10)).join('');
+
+/** Colours the page may take; anything else leaves it transparent. */
+export function safeColour(colour: string | undefined): string {
+  if (!colour) return 'transparent';
+  return /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]{3,20}|rgba?\([\d\s.,%]+\))$/.test(colour) ? colour : 'transparent';
+}
+
+let head: string | undefined;
+
+function pageHead(): string {
+  if (head === undefined) {
+    const csp = `default-src 'none'; script-src 'nonce-${NONCE}'; style-src 'unsafe-inline'; font-src data:; img-src http: https: data:; form-action 'none'; base-uri 'none'`;
+    head =
+      '<!doctype html><html><head><meta charset="utf-8">' +
+      `<meta http-equiv="Content-Security-Policy" content="${csp}">` +
+      '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
+      '<style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}' +
+      '#formula{visibility:hidden;font-size:16px;line-height:1.4;color:#111;overflow-wrap:anywhere;padding:1px 0}' +
+      '#formula img{max-width:100%}mjx-container[display="true"]{margin:4px 0!important}</style>' +
+      '</head><body><div id="formula"></div>' +
+      `<script nonce="${NONCE}">${inline(PURIFY_SCRIPT)}</script>` +
+      `<script nonce="${NONCE}">${inline(mathJaxConfigSource(scriptJson(MATHJAX_FONTS)))}</script>` +
+      `<script nonce="${NONCE}">${inline(MATHJAX_SCRIPT)}</script>`;
+  }
+  return head;
+}
+
+const RUNNER = `function (markup, colour, purifyConfig, key) {
+  var root = document.getElementById('formula');
+  document.body.style.backgroundColor = colour;
+  // Links and forms in the markup lead nowhere.
+  document.addEventListener('click', function (e) {
+    for (var t = e.target; t && t.nodeType === 1; t = t.parentNode) {
+      if (String(t.nodeName).toLowerCase() === 'a') { e.preventDefault(); return; }
+    }
+  }, true);
+  document.addEventListener('submit', function (e) { e.preventDefault(); }, true);
+  root.innerHTML = window.DOMPurify && DOMPurify.isSupported ? DOMPurify.sanitize(markup, purifyConfig) : '';
+  var last = -1;
+  function report() {
+    var h = Math.ceil(root.getBoundingClientRect().height);
+    if (h !== last && h > 0 && window.ReactNativeWebView) {
+      last = h;
+      var m = {}; m[key] = h;
+      window.ReactNativeWebView.postMessage(JSON.stringify(m));
+    }
+  }
+  var shown = false;
+  function show() {
+    if (shown) return;
+    shown = true;
+    root.style.visibility = 'visible';
+    report();
+    if (window.ResizeObserver) new ResizeObserver(report).observe(root);
+    window.addEventListener('resize', report);
+  }
+  if (window.MathJax && MathJax.startup && MathJax.startup.promise) {
+    MathJax.startup.promise.then(function () { return MathJax.typesetPromise([root]); }).then(show, show);
+  } else {
+    show();
+  }
+}`;
+
+/** The whole page for one piece of markup on a background colour. */
+export function formulaPage(markup: string, backgroundColor?: string): string {
+  const args = [scriptJson(markup), scriptJson(safeColour(backgroundColor)), scriptJson(PURIFY_CONFIG), scriptJson(HEIGHT_MESSAGE_KEY)].join(',');
+  return `${pageHead()}<script nonce="${NONCE}">(${RUNNER})(${args});</script></body></html>`;
+}
+
+/** The height a page message reports, or undefined for any other message. */
+export function reportedHeight(data: unknown): number | undefined {
+  if (typeof data !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(data);
+    const h = value && typeof value === 'object' ? (value as Record<string, unknown>)[HEIGHT_MESSAGE_KEY] : undefined;
+    return typeof h === 'number' && Number.isFinite(h) && h > 0 && h < 100000 ? Math.ceil(h) : undefined;
+  } catch {
+    return undefined;
+  }
+}
