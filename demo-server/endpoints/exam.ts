@@ -6,7 +6,7 @@ import type { EndpointModule, HandlerContext } from '../types';
 // answers are kept per exam in ctx.state, so that the counts, the summary, the
 // subject table and the answer sheet reflect what was answered.
 
-export const QUESTION_COUNT = 100;
+export const QUESTION_COUNT = 30;
 const FIRST_QUESTION_ID = 5001;
 const RIGHT_MARK = 1;
 const WRONG_MARK = 0.5;
@@ -52,6 +52,8 @@ const FORMULA = {
   right: 2,
 };
 
+const FORMULA_AT = [16, 19];
+
 function questionsOf(origin: string): Question[] {
   const out: Question[] = [];
   for (let i = 0; i < QUESTION_COUNT; i += 1) {
@@ -59,7 +61,7 @@ function questionsOf(origin: string): Question[] {
     const id = FIRST_QUESTION_ID + i;
     const right = ((i * 7) % 4) + 1;
     const base = { id, subject, question_image_url: '', image_status: 0 };
-    if (subject === 2 && i % 10 === 3) {
+    if (FORMULA_AT.includes(i)) {
       out.push({ ...base, status: 1, question: FORMULA.question, options: [...FORMULA.options, '', ''], right: FORMULA.right });
     } else if (i === 7) {
       const pics = ['a', 'b', 'c', 'd'].map((l) => `${origin}/images/exam/option-${l}.png`);

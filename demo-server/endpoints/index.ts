@@ -6,7 +6,8 @@ import { module as exam } from './exam';
 import { module as home } from './home';
 import { module as jobs } from './jobs';
 import { module as modelTest } from './modelTest';
+import { module as practice } from './practice';
 import { module as questionBank } from './questionBank';
 
 // One module per area of the app; each owns its endpoints and sample content.
-export const allModules: EndpointModule[] = [account, home, questionBank, modelTest, exam, commerce, jobs, community];
+export const allModules: EndpointModule[] = [account, home, questionBank, practice, modelTest, exam, commerce, jobs, community];

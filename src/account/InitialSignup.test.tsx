@@ -40,18 +40,18 @@ function enterNumber(number: string) {
   fireEvent.press(screen.getByTestId('send-otp-button'));
 }
 
-async function toPasswordStep(number = WITH_PASSWORD) {
+async function toPasswordStep(number: string = WITH_PASSWORD) {
   enterNumber(number);
   await screen.findByTestId('password-step');
 }
 
-async function toOtpStep(number = OTHER) {
+async function toOtpStep(number: string = OTHER) {
   await toPasswordStep(number);
   fireEvent.press(screen.getByTestId('reset-link'));
   await screen.findByTestId('otp-step');
 }
 
-async function toNewPasswordStep(number = NEW) {
+async function toNewPasswordStep(number: string = NEW) {
   enterNumber(number);
   await screen.findByTestId('new-password-step');
 }

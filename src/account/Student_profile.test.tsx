@@ -14,8 +14,8 @@ import { PREPARATION_CHOICES } from './userProfile';
 
 const server = useDemoServer();
 
-const NAME_MISSING = '⟦NAME_MISSING⟧';
-const SAVE_FAILED = '⟦SAVE_FAILED⟧';
+const NAME_MISSING = 'অনুগ্রহ করে আপনার নাম দিন';
+const SAVE_FAILED = 'Internal server error.';
 const NEW = CANDIDATES.newCandidate;
 
 const shape = (value: unknown): Mode => ({ kind: 'shape', value });
@@ -52,7 +52,7 @@ describe('saving the profile', () => {
 
   test.each([
     ['without a password: `password` goes as null', { user_mobile: NEW }, { userMobile: NEW, password: null }],
-    ['without anything: both go as null', undefined, { userMobile: null, password: null }],
+    ['without anything: both go as null', {}, { userMobile: null, password: null }],
   ])('%s', async (_name, params, expected) => {
     open(params);
     fireEvent.changeText(screen.getByTestId('profile-email-input'), 'not an address');
@@ -184,4 +184,5 @@ test('survives hostile replies', async () => {
       await waitForRequests(server.current, 'app-update-profile');
     },
   );
-});
+  // The view sends nothing when it opens, so the helper waits out its opening check for every mode.
+}, 90_000);

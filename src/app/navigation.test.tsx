@@ -34,7 +34,7 @@ function mount(routes: { name: string; params?: object }[]) {
     <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={Tabs} />
-        {['initialSignupV1', 'allPrograms', 'questionSetDetails', 'examStart', 'viewResult', 'modelTest'].map((n) => (
+        {['initialSignupV1', 'allSubscription', 'allPrograms', 'questionSetDetails', 'examStart', 'viewResult', 'modelTest'].map((n) => (
           <Stack.Screen key={n} name={n} component={Probe} />
         ))}
       </Stack.Navigator>
@@ -43,9 +43,9 @@ function mount(routes: { name: string; params?: object }[]) {
 }
 
 type Entry = [string, { name: string; params?: object }[]];
-const stack = (): Entry[1] => ref.getRootState().routes.map((r: any) => (r.params === undefined ? { name: r.name } : { name: r.name, params: r.params }));
+const stack = (): Entry[1] => ref.getRootState()!.routes.map((r: any) => (r.params === undefined ? { name: r.name } : { name: r.name, params: r.params }));
 const selectedTab = () => {
-  const home = ref.getRootState().routes.find((r: any) => r.name === 'home') as any;
+  const home = ref.getRootState()!.routes.find((r: any) => r.name === 'home') as any;
   return home?.state ? home.state.routes[home.state.index].name : 'Dashboard';
 };
 
@@ -62,9 +62,9 @@ describe('the rules of moving', () => {
     ],
     [
       'a move without parameters leaves the entry with none',
-      [HOME, { name: 'modelTest', params: { modelTestID: 'x' } }, { name: 'examStart' }],
-      (n) => n.go('modelTest'),
-      [HOME, { name: 'modelTest' }],
+      [HOME, { name: 'allSubscription', params: { userMobile: '017' } }, { name: 'examStart' }],
+      (n) => n.go('allSubscription'),
+      [HOME, { name: 'allSubscription' }],
     ],
     [
       'a move to the route on top changes only its parameters',

@@ -46,7 +46,7 @@ test.each(SIGNED_OUT_ROUTES.map((r) => [r.name, r.options.headerShown ? (r.optio
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(errors.map((e) => e.message)).toEqual([]);
     // The native stack hands its header to the platform as a config element.
-    const configs = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig');
+    const configs = screen.UNSAFE_root.findAll((n: { type: unknown }) => (n.type as unknown) === 'RNSScreenStackHeaderConfig');
     const top = configs[configs.length - 1];
     expect(top?.props.hidden).toBe(title === null);
     if (title !== null) expect(top?.props.title).toBe(title);

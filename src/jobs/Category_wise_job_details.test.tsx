@@ -6,6 +6,7 @@ import Category_wise_job_details, { cutTitle, listTitle } from './Category_wise_
 import { ALL_JOBS_SLUG, DETAILS_BUTTON, MORE_JOBS_FOOTER } from './jobTexts';
 
 const server = useDemoServer();
+type ReactTestInstance = NonNullable<typeof screen.UNSAFE_root>;
 const LIST = 'app-view-jobs-category-wise';
 
 describe('texts of the list', () => {
@@ -67,9 +68,8 @@ describe('category list', () => {
     expect(screen.getByText('সহকারী শিক্ষক নিয়োগ ...')).toBeTruthy();
     expect(screen.getByText(`${'y'.repeat(78)} ...`)).toBeTruthy();
     // Only http(s) pictures are loaded.
-    expect(screen.UNSAFE_root.findAll((n) => n.props.source?.uri !== undefined && typeof n.type === 'string').map((n) => n.props.source.uri)).toEqual([
-      'http://127.0.0.1/images/a.png',
-    ]);
+    const pictures = screen.UNSAFE_root.findAll((n: ReactTestInstance) => typeof n.type === 'string' && n.props.source?.uri !== undefined);
+    expect(pictures.map((n: ReactTestInstance) => n.props.source.uri)).toEqual(['http://127.0.0.1/images/a.png']);
     const texts = screen.getAllByText(/ \.\.\.$| ৳$/).map((n) => String(n.props.children));
     expect(texts).toEqual(['সহকারী শিক্ষক নিয়োগ ...', `${'y'.repeat(78)} ...`, '500 ৳', 'third ...']);
 

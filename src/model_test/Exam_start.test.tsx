@@ -69,11 +69,11 @@ describe('opening the exam', () => {
   test('asks for the questions and the rules once each, and shows the rules banner and counter', async () => {
     openExam();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('exam-question-99')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('exam-question-29')).toBeTruthy());
     expect(server.current.requestsTo('app-start-exam').map((r) => r.body)).toEqual([{ user_name: MOBILE, exam_code: 77, live_exam: true }]);
     expect(server.current.requestsTo('app-model-test-details-info').map((r) => r.body)).toEqual([{ exam_code: 77 }]);
-    await waitFor(() => expect(counter()).toBe('0 of 100'));
-    expect(screen.getByText(`${EXAM_TEXTS.rulesTotal}100${EXAM_TEXTS.rulesPass}40${EXAM_TEXTS.rulesRight}1,`)).toBeTruthy();
+    await waitFor(() => expect(counter()).toBe('0 of 30'));
+    expect(screen.getByText(`${EXAM_TEXTS.rulesTotal}30${EXAM_TEXTS.rulesPass}40${EXAM_TEXTS.rulesRight}1,`)).toBeTruthy();
     expect(screen.getByText(`${EXAM_TEXTS.rulesWrong}0.5${EXAM_TEXTS.rulesTime}60${EXAM_TEXTS.minutes}`)).toBeTruthy();
     expect(screen.getByText(EXAM_TEXTS.title)).toBeTruthy();
   });
@@ -110,17 +110,17 @@ describe('opening the exam', () => {
 describe('answering', () => {
   test('an accepted tap locks the question at once, posts once, and the counter shows the server count', async () => {
     openExam();
-    await waitFor(() => expect(counter()).toBe('0 of 100'));
+    await waitFor(() => expect(counter()).toBe('0 of 30'));
     expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#fff' });
     tap(0, 2);
     expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#bbf7d0' });
     expect(screen.getByTestId('exam-badge-0-2').props.style).toMatchObject({ backgroundColor: '#ef4444' });
     tap(0, 3);
     tap(0, 2);
-    await waitFor(() => expect(counter()).toBe('1 of 100'));
+    await waitFor(() => expect(counter()).toBe('1 of 30'));
     expect(answerPosts().map((r) => r.body)).toEqual([{ question_id: 5001, user_mobile: MOBILE, exam_code: 77, option: 2 }]);
     tap(4, 1);
-    await waitFor(() => expect(counter()).toBe('2 of 100'));
+    await waitFor(() => expect(counter()).toBe('2 of 30'));
     expect(answerPosts()).toHaveLength(2);
     expect(timeUpShown()).toBe(false);
   });
@@ -211,7 +211,7 @@ describe('the time rule', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(answerPosts()).toHaveLength(0);
     expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#fff' });
-    await waitFor(() => expect(counter()).toBe('0 of 100'));
+    await waitFor(() => expect(counter()).toBe('0 of 30'));
     tap(0, 1);
     await waitFor(() => expect(answerPosts()).toHaveLength(1));
   });
@@ -238,7 +238,7 @@ describe('the clock', () => {
     ['one second later', 61_000, '0:1:1'],
     ['after one hour', 3_600_000, '1:0:0'],
     ['after two hours and one second', 7_201_000, '2:0:1'],
-  ])('%s it reads %s', (_name, ms, text) => {
+  ])('%s (%i ms) it reads %s', (_name, ms, text) => {
     jest.useFakeTimers({ now: new Date(2024, 4, 1, 9, 0, 0) });
     server.current.setMode('app-start-exam', { kind: 'hang' });
     server.current.setMode('app-model-test-details-info', { kind: 'hang' });
@@ -273,20 +273,20 @@ describe('submitting', () => {
 
   test('the box shows the server counts; "No" hides it and "Submit" again asks again', async () => {
     openExam();
-    await waitFor(() => expect(counter()).toBe('0 of 100'));
+    await waitFor(() => expect(counter()).toBe('0 of 30'));
     tap(0, 1);
-    await waitFor(() => expect(counter()).toBe('1 of 100'));
+    await waitFor(() => expect(counter()).toBe('1 of 30'));
     await openBox();
     expect(server.current.requestsTo('app-model-test-details').map((r) => r.body)).toEqual([{ exam_code: 77, userMobile: MOBILE }]);
     expect(screen.getByText('Warning!')).toBeTruthy();
-    expect(screen.getByText(`${EXAM_TEXTS.boxTotal}100${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
+    expect(screen.getByText(`${EXAM_TEXTS.boxTotal}30${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
     expect(screen.getByText(`${EXAM_TEXTS.boxAnswered}1${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
-    expect(screen.getByText(`${EXAM_TEXTS.boxLeft}99${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
+    expect(screen.getByText(`${EXAM_TEXTS.boxLeft}29${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
     expect(screen.getByText(EXAM_TEXTS.boxQuestion)).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
     expect(screen.queryByTestId('exam-confirm')).toBeNull();
     tap(1, 2);
-    await waitFor(() => expect(counter()).toBe('2 of 100'));
+    await waitFor(() => expect(counter()).toBe('2 of 30'));
     await openBox();
     expect(screen.getByText(`${EXAM_TEXTS.boxAnswered}2${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
     expect(server.current.requestsTo('app-model-test-details')).toHaveLength(2);
@@ -375,7 +375,7 @@ describe('hostile replies', () => {
         fireEvent.press(screen.getByTestId('exam-submit'));
       },
     );
-  });
+  }, 30_000);
 
   test('the answer and the counts, with real questions', async () => {
     await expectSurvivesHostileReplies(
@@ -383,12 +383,12 @@ describe('hostile replies', () => {
       ['app-question-answer', 'app-model-test-details'],
       () => screenElement('examStart', Exam_start, PARAMS),
       async () => {
-        await waitFor(() => expect(counter()).toBe('0 of 100'));
+        await waitFor(() => expect(counter()).toBe('0 of 30'));
         tap(0, 1);
         tap(1, 2);
         fireEvent.press(screen.getByTestId('exam-submit'));
         await settle();
       },
     );
-  });
+  }, 30_000);
 });

@@ -1,7 +1,7 @@
 // The decisions of the model-test catalogue, kept apart from drawing so each table
 // can be checked case by case.
 import type { RequestRecord } from '../api/ServerRequest';
-import { isLoose, isSet, isStrict } from '../api/replyTests';
+import { isSet, isStrict } from '../api/replyTests';
 import type { ExamStartRequest, Id, PracticeRequest } from '../app/routeParams';
 import { TEXTS } from './catalogueTexts';
 
@@ -33,7 +33,7 @@ export function categoryRequestBody(modelTestID: string | undefined, filter: Fil
 
 /** Free only for the number 0 or the text "0": an empty or missing value is a paid test. */
 export function isFreeTest(paymentStatus: unknown): boolean {
-  return isLoose(paymentStatus, 0);
+  return isStrict(paymentStatus, 0) || isStrict(paymentStatus, '0');
 }
 
 /** A subscription is held when the check answered the number 1 or the text "1". */

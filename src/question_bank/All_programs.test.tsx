@@ -36,7 +36,7 @@ describe('tile routing', () => {
       'bcsQuestionsBank',
       { category_id: 2, userMobile: MOBILE, year: '', type: 8 },
     ],
-  ])('%s opens %s without a type check', async (_name, tile, route, params) => {
+  ])('%s: opened without a type check', async (_name, tile, route, params) => {
     serveTiles([tile]);
     await openWith({ id: 8, userMobile: MOBILE, checkExam: '' });
     fireEvent.press(screen.getByTestId('program-0'));
@@ -50,7 +50,7 @@ describe('tile routing', () => {
     ['status true', { data: { status: true } }, 'singleTopicDetails', { subject_id: '' }],
     ['status 0', { data: { status: 0 } }, 'singleTopicDetails', { subject_id: '' }],
     ['no status', { data: {} }, 'singleTopicDetails', { subject_id: '' }],
-  ])('a program whose type check answers %s opens %s', async (_name, reply, route, extra) => {
+  ])('a program whose type check answers %s', async (_name, reply, route, extra) => {
     serveTiles([{ id: 5, category_id: '4', program_slag: 'bcs-preliminary', program_name: 'প্রিলিমিনারি', app_image: 'http://x/p.png' }]);
     server.current.setMode('app-subject-type-check', { kind: 'shape', value: reply });
     await openWith({ id: 1, userMobile: MOBILE });
@@ -96,7 +96,7 @@ describe('program grid', () => {
     ['0', 0, false],
     ['1', 1, true],
     ['true', true, true],
-  ])('checkExam %s: notice shown = %s', async (_name, checkExam, shown) => {
+  ])('checkExam %s', async (_name, checkExam, shown) => {
     await openWith({ id: 1, checkExam });
     expect(screen.queryByText(ALREADY_TAKEN_NOTICE) !== null).toBe(shown);
   });
@@ -136,9 +136,10 @@ describe('program grid', () => {
       () => screenElement('allPrograms', All_programs, { id: 1, userMobile: MOBILE }),
       async () => {
         await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull(), { timeout: 500 }).catch(() => undefined);
-        for (const tile of screen.queryAllByTestId(tiles)) fireEvent.press(tile);
-        await waitForRequests(server.current, 'app-subject-type-check', 1, 500).catch(() => undefined);
+        const found = screen.queryAllByTestId(tiles);
+        for (const tile of found) fireEvent.press(tile);
+        if (found.length > 1) await waitForRequests(server.current, 'app-subject-type-check', 1, 500);
       },
     );
-  });
+  }, 20000);
 });

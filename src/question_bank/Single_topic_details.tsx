@@ -1,5 +1,123 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { textOf } from '../api/guards';
+import { useLatestRequest } from '../api/latest';
+import { ServerRequest } from '../api/ServerRequest';
+import { useRouteParams } from '../app/navigation';
+import type { Id } from '../app/routeParams';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { PagerRow } from '../ui/PagerRow';
+import { PromoCard, usePromoItems, withPromo } from '../ui/PromoCard';
+import { useQuestionActions } from '../ui/QuestionActions';
+import { ScrollView, View } from '../ui/StyledPrimitives';
+import { PracticeQuestionCard } from './PracticeQuestionCard';
+import { favoriteAdded, goToOffset, offsetNumber, PAGE_SIZE, pageBody, pageOf, startOffset, type QuestionItem } from './practiceQuestions';
 
+type Favorite = { key: string; added: boolean | undefined };
+
+// Questions are told apart by id; one without an id by its place on the page.
+function keyOf(item: QuestionItem, index: number): string {
+  return item.id !== undefined ? `${typeof item.id}:${item.id}` : `place:${index}`;
+}
+
+/** The practice reader: fifteen questions to a page with answers, favourites, years and actions. */
 export default function Single_topic_details() {
-  return <Scaffold name="Single_topic_details" />;
+  const params = useRouteParams<'singleTopicDetails'>();
+  const userMobile = textOf(params.userMobile);
+  const [page, setPage] = useState<QuestionItem[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [skip, setSkip] = useState<Id>(() => startOffset(params.get_start));
+  const skipNow = useRef<Id>(skip);
+  const [answered, setAnswered] = useState<string | undefined>(undefined);
+  const [favorite, setFavorite] = useState<Favorite | undefined>(undefined);
+  const [openRow, setOpenRow] = useState<string | undefined>(undefined);
+  const [openYears, setOpenYears] = useState<string | undefined>(undefined);
+  const actions = useQuestionActions(userMobile);
+  const promo = usePromoItems(1);
+  const beginPage = useLatestRequest();
+  const beginFavorite = useLatestRequest();
+
+  const loadInitialData = useCallback(
+    (offset: Id) => {
+      const isCurrent = beginPage();
+      ServerRequest('app-subject-question', pageBody(params, offset), (reply) => {
+        // A reply to a page request that a newer one has overtaken is dropped.
+        if (!isCurrent()) return;
+        setPage(pageOf(reply));
+        setBusy(false);
+      });
+    },
+    // The route's record is fixed for the life of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [beginPage],
+  );
+
+  useEffect(() => {
+    loadInitialData(skip);
+    // Only once, at opening; later pages are asked for by the pager.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadMoreData = (offset: number) => {
+    skipNow.current = offset;
+    setSkip(offset);
+    loadInitialData(offset);
+  };
+
+  const goToPage = (typed: string) => goToOffset(typed);
+
+  const viewAnswer = (item: QuestionItem, key: string) => {
+    if (answered === key) return;
+    setAnswered(key);
+    if (item.id !== undefined) ServerRequest('app-question-reading-add', { question_id: item.id, userMobile }, () => undefined);
+  };
+
+  const toggleFavorite = (item: QuestionItem, key: string) => {
+    if (item.id === undefined) return;
+    setFavorite({ key, added: undefined });
+    const isCurrent = beginFavorite();
+    ServerRequest('app-favorite-question-add', { question_id: item.id, userMobile }, (reply) => {
+      if (!isCurrent()) return;
+      setFavorite({ key, added: favoriteAdded(reply) });
+      // The page is asked for again once the toggle is known to be applied.
+      loadInitialData(skipNow.current);
+    });
+  };
+
+  if (busy) {
+    return (
+      <View tw="flex-1 bg-white items-center justify-center">
+        <LoadingSpinner color="green" />
+      </View>
+    );
+  }
+
+  const first = offsetNumber(skip);
+  return (
+    <ScrollView testID="practice-reader" tw="flex-1 bg-white">
+      {withPromo(page).map((entry, position) => {
+        if (entry.kind === 'promo') return <PromoCard key="promo" items={promo} userMobile={userMobile} />;
+        const item = entry.entry;
+        const key = keyOf(item, entry.index);
+        const verdict = favorite?.key === key ? favorite.added : undefined;
+        return (
+          <PracticeQuestionCard
+            key={`${key}#${position}`}
+            item={item}
+            number={first + entry.index + 1}
+            answered={answered === key}
+            favoriteFilled={item.favorite || verdict === true}
+            favoriteVerdict={verdict}
+            rowOpen={openRow === key}
+            yearsOpen={openYears === key}
+            actions={actions}
+            onViewAnswer={() => viewAnswer(item, key)}
+            onFavorite={() => toggleFavorite(item, key)}
+            onToggleRow={() => setOpenRow((o) => (o === key ? undefined : key))}
+            onMoreYears={() => setOpenYears(key)}
+          />
+        );
+      })}
+      <PagerRow offset={first} pageSize={PAGE_SIZE} onOffset={loadMoreData} numberBoxPlaceholder="Question No." goToOffset={goToPage} />
+    </ScrollView>
+  );
 }
