@@ -5,6 +5,11 @@ const SUBSCRIBED = '01711111111';
 
 /** From the home tab's live strip into the catalogue of its first category; returns the slug. */
 async function openCatalogue(app: App, mobile: string): Promise<string> {
+  // The home tab offers an unverified number its verification first; decline it whenever it shows.
+  const offer = app.page.getByTestId('centered-modal').filter({ hasText: 'যাচাই করুন' });
+  await app.page.addLocatorHandler(offer, async () => {
+    await offer.getByText('বাতিল করুন').click();
+  });
   await app.open(mobile);
   const tile = app.page.locator('[data-testid^="model-test-category-"]').first();
   await expect(tile).toBeVisible();
@@ -45,6 +50,7 @@ test('filters, archive pages and the syllabus of the catalogue', async ({ app })
   await cardOf(app, 'আর্কাইভ মডেল টেস্ট 22').getByText('সিলেবাস').click();
   await expect(page.getByTestId('syllabus-box')).toBeVisible();
   await expect(page.getByTestId('syllabus-row').first()).toContainText('বাংলা');
+  await expect(page.getByTestId('syllabus-box')).toBeInViewport({ ratio: 1 });
   await app.shot('model-test-syllabus');
   await page.getByText('বাতিল করুন').click();
   await expect(page.getByTestId('syllabus-box')).toBeHidden();
@@ -75,15 +81,20 @@ test('a free test starts from its card and from its syllabus box', async ({ app 
   await expect(page.getByTestId('syllabus-box')).toBeVisible();
   await page.getByText('শুরু করুন').click();
   await expect(page.getByTestId('model-test-card').first()).toBeHidden();
-  // The exam view opened with the card's code (it may still be the stand-in screen).
-  const starts = await app.requests('app-start-exam');
-  const scaffold = page.getByTestId('scaffold-params');
-  if (await scaffold.isVisible().catch(() => false)) {
-    await expect(scaffold).toContainText('"exam_code":4101');
-    await expect(scaffold).toContainText(`"modelTestID":"${slug}"`);
-  } else {
-    await expect.poll(async () => (await app.requests('app-start-exam')).length).toBeGreaterThan(starts.length - 1);
-  }
+  // The box waits for the return instead of covering the exam.
+  await expect(page.getByTestId('syllabus-box')).toBeHidden();
+  // The exam view opened with the card's code: the stand-in shows its parameters, the real view asks for the questions.
+  await expect
+    .poll(async () => {
+      const scaffold = page.getByTestId('scaffold-params');
+      if (await scaffold.isVisible()) {
+        const shown = JSON.parse((await scaffold.textContent()) ?? '{}');
+        return [shown.exam_code, shown.modelTestID, shown.liveExam];
+      }
+      const asked = (await app.requests('app-start-exam')).map((r) => r.body);
+      return asked.length ? [asked[0].exam_code, slug, asked[0].live_exam] : [];
+    })
+    .toEqual([4101, slug, false]);
   await app.shot('model-test-exam-opened');
 });
 

@@ -51,8 +51,8 @@ type Mobile = { userMobile?: string } | undefined;
 type WebPage = { url?: string };
 
 export type RootStackParamList = {
-  initialSignup: undefined;
-  initialSignupV1: undefined;
+  initialSignup: { initialView?: number } | undefined;
+  initialSignupV1: { initialView?: number } | undefined;
   home: { user_mobile?: string } | undefined;
   searchQuestion: Mobile;
   searchQuestionDetails: Loose;

@@ -272,8 +272,10 @@ describe('the syllabus box', () => {
     // Taken or not, the box offers its start.
     fireEvent.press(screen.getByText(TEXTS.begin));
     expect(currentRoute()).toEqual({ name: 'examStart', params: { exam_code: 9001, userMobile: NO_PLAN, liveExam: false, modelTestID: SLUG } });
+    // Kept, but not drawn over the exam.
+    await waitFor(() => expect(screen.queryByTestId('syllabus-box')).toBeNull());
     act(() => testNavRef.dispatch(StackActions.popTo('modelTest', { modelTestID: SLUG, userMobile: NO_PLAN })));
-    expect(screen.getByTestId('syllabus-box')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('syllabus-box')).toBeTruthy());
     fireEvent.press(screen.getByText(TEXTS.cancel));
     await waitFor(() => expect(screen.queryByTestId('syllabus-box')).toBeNull());
   });

@@ -1,4 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ServerRequest } from '../api/ServerRequest';
 import { field, idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
@@ -41,6 +42,7 @@ type SyllabusCard = { exam_code?: Id; payment_status?: unknown };
 export default function Model_test() {
   const { modelTestID, userMobile } = useRouteParams<'modelTest'>();
   const nav = useNav();
+  const focused = useIsFocused();
 
   const [filter, setFilter] = useState<FilterKey>('running');
   const [skip, setSkip] = useState(0);
@@ -239,7 +241,8 @@ export default function Model_test() {
         </ScrollView>
       )}
 
-      <CenteredModal visible={syllabusShown} closeOnBack onCloseRequest={() => setSyllabusShown(false)}>
+      {/* A modal window would float over the views pushed above; the box waits here until the candidate is back. */}
+      <CenteredModal visible={syllabusShown && focused} closeOnBack onCloseRequest={() => setSyllabusShown(false)}>
         {syllabusBusy ? (
           <LoadingSpinner color="green" />
         ) : (

@@ -26,7 +26,7 @@ export type ExamQuestionCardProps = {
 };
 
 /** One exam question; answered cards are tinted and take no further tap. */
-export const ExamQuestionCard = (function ExamQuestionCard({ question, index, onTap }: ExamQuestionCardProps) {
+export const ExamQuestionCard = memo(function ExamQuestionCard({ question, index, onTap }: ExamQuestionCardProps) {
   const answered = isAnswered(question);
   const background = answered ? ANSWERED_BG : OPEN_BG;
   const formula = isJsonNumber(question.status, 1);

@@ -25,9 +25,10 @@ export type PracticeQuestionCardProps = {
   onMoreYears(): void;
 };
 
-function SmallButton({ label, filled, onPress }: { label: string; filled?: boolean; onPress(): void }) {
+function SmallButton({ label, filled, onPress, testID }: { label: string; filled?: boolean; onPress(): void; testID?: string }) {
   return (
     <TouchableOpacity
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: !!filled }}
       onPress={onPress}
@@ -80,7 +81,7 @@ function PracticeQuestionCardImpl(p: PracticeQuestionCardProps) {
   return (
     <View testID="practice-question" tw="px-3 pt-3">
       <View tw="flex-row">
-        <Text tw="text-lg">{`${p.number} . `}</Text>
+        <Text testID="question-number" tw="text-lg">{`${p.number} . `}</Text>
         <View tw="flex-1">
           {item.formula ? (
             <FormulaView html={item.question} />
@@ -100,8 +101,8 @@ function PracticeQuestionCardImpl(p: PracticeQuestionCardProps) {
       </View>
 
       <View tw="flex-row flex-wrap">
-        <SmallButton label="View Answer" filled={p.answered} onPress={p.onViewAnswer} />
-        <SmallButton label="Favorite question" filled={p.favoriteFilled} onPress={p.onFavorite} />
+        <SmallButton testID="view-answer" label="View Answer" filled={p.answered} onPress={p.onViewAnswer} />
+        <SmallButton testID="favorite-button" label="Favorite question" filled={p.favoriteFilled} onPress={p.onFavorite} />
         <SmallButton label=":" onPress={p.onToggleRow} />
       </View>
 

@@ -1,0 +1,112 @@
+import { expect, test, type App } from './fixtures';
+
+const SUBSCRIBED = '01711111111';
+const NO_PLAN = '01733333333';
+// Unknown numbers behave like the unverified candidate; separate ones keep parallel walks apart on the shared server.
+const WALKER = '01799999991';
+const DECLINER = '01799999992';
+const mine = (phone: string) => (r: { body: any }) => r.body?.phone === phone;
+
+/** Where a tap landed: the route's stand-in names itself and its parameters; a built view at least replaces the home tab. */
+async function expectOpened(app: App, route: string, params: object | undefined, tileId: string) {
+  const scaffold = app.page.getByTestId('scaffold-route');
+  await expect(scaffold.or(app.page.getByTestId(tileId)).first()).toBeVisible();
+  if (await scaffold.isVisible()) {
+    await expect(scaffold).toHaveText(route);
+    await expect(app.page.getByTestId('scaffold-params')).toHaveText(JSON.stringify(params ?? {}));
+  } else {
+    await expect(app.page.getByTestId(tileId)).toBeHidden();
+  }
+}
+
+test('the home tab shows every section from the demo server', async ({ app }) => {
+  await app.open(SUBSCRIBED);
+  const page = app.page;
+  await expect(page.getByText('Prepora')).toBeVisible();
+  await expect(page.getByTestId('model-test-category-bcs-model-test')).toBeVisible();
+  await expect(page.getByTestId('status-card-active')).toBeVisible();
+  for (let id = 1; id <= 8; id++) await expect(page.getByTestId(`exam-group-${id}`)).toBeAttached();
+  await expect(page.getByTestId('exam-group-9')).toHaveCount(0);
+  await expect(page.getByText('Premium Section')).toBeAttached();
+  await expect(page.getByTestId('premium-quizGame')).toBeAttached();
+  await expect(page.getByTestId('job-category-govt-job')).toBeAttached();
+  await expect(page.getByTestId('course-category-math-course')).toBeAttached();
+  await expect(page.getByTestId('course-category-computer-course')).toHaveCount(0);
+  await expect(page.getByTestId('popular-course-popular-primary')).toBeAttached();
+  await expect(page.getByTestId('social-review')).toBeAttached();
+  // A verified number is not offered the free period.
+  await expect(page.getByTestId('verify-offer')).toHaveCount(0);
+  await app.shot('home-dashboard');
+  await page.getByTestId('premium-quizGame').scrollIntoViewIfNeeded();
+  await app.shot('home-dashboard-lower');
+
+});
+
+for (const [tileId, route, params] of [
+  ['exam-group-1', 'allPrograms', { id: 1, userMobile: SUBSCRIBED, checkExam: '' }],
+  ['course-category-bcs-course', 'categoryWiseCourse', { categorySlag: 'bcs-course', userMobile: SUBSCRIBED }],
+  ['premium-progress', 'progress', { userMobile: SUBSCRIBED }],
+  ['home-menu', 'othersPage', { userMobile: SUBSCRIBED }],
+] as const) {
+  test(`the tile ${tileId} opens ${route} with its parameters`, async ({ app }) => {
+    await app.open(SUBSCRIBED);
+    await app.page.getByTestId(tileId).click();
+    await expectOpened(app, route, params, tileId);
+  });
+}
+
+test('the verification offer walks to its success stage', async ({ app }) => {
+  await app.open(WALKER);
+  const page = app.page;
+  await expect(page.getByTestId('verify-offer')).toBeVisible();
+  await expect(page.getByText(`(${WALKER})`, { exact: false })).toBeVisible();
+  await app.shot('home-verify-offer');
+  await page.getByTestId('verify-send').click();
+  await expect(page.getByTestId('verify-form')).toBeVisible();
+  await page.getByTestId('verify-otp-input').fill('00000');
+  await page.getByTestId('verify-submit').click();
+  await expect(page.getByText('Invalid otp')).toBeVisible();
+  await page.getByTestId('verify-otp-input').fill('12345');
+  await page.getByTestId('verify-submit').click();
+  await expect(page.getByTestId('verify-success')).toBeVisible();
+  await app.shot('home-verify-success');
+  expect((await app.requests('app-otp-verify-reset-password')).filter(mine(WALKER)).map((r) => r.body)).toEqual([
+    { phone: WALKER, otp: '00000' },
+    { phone: WALKER, otp: '12345' },
+  ]);
+  await page.getByTestId('verify-success-close').click();
+  await expect(page.getByTestId('centered-modal')).toHaveCount(0);
+  expect((await app.requests('app-verify-date-update')).filter(mine(WALKER))).toEqual([]);
+});
+
+test('declining the offer closes it and tells the server', async ({ app }) => {
+  await app.open(DECLINER);
+  await app.page.getByTestId('verify-decline').click();
+  await expect(app.page.getByTestId('verify-offer')).toHaveCount(0);
+  await expect.poll(async () => (await app.requests('app-verify-date-update')).filter(mine(DECLINER)).map((r) => r.body)).toEqual([{ phone: DECLINER }]);
+  await expect(app.page.getByTestId('status-card-none')).toBeVisible();
+});
+
+test('a refused code request shows the server\'s message, not an endless spinner', async ({ app }) => {
+  await app.open('0170');
+  await app.page.getByTestId('verify-send').click();
+  await expect(app.page.getByTestId('verify-refusal')).toBeVisible();
+  await expect(app.page.getByTestId('verify-form')).toHaveCount(0);
+  await app.shot('home-verify-refused');
+  await app.page.getByTestId('verify-close').click();
+  await expect(app.page.getByTestId('centered-modal')).toHaveCount(0);
+});
+
+test('the review tile shows the store page in the frame; the arrow returns home', async ({ app }) => {
+  await app.open(SUBSCRIBED);
+  const page = app.page;
+  await page.getByTestId('social-review').click();
+  await expect(page.getByText('হোম পেজে ফিরে যান')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="web-page"]');
+  await expect(frame.getByRole('heading', { name: 'demo-store-page' })).toBeVisible();
+  await expect(page.getByTestId('web-page-loading')).toHaveCount(0);
+  await app.shot('home-review');
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('social-review')).toBeAttached();
+  await expect(page.getByText('হোম পেজে ফিরে যান')).toHaveCount(0);
+});
