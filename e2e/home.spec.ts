@@ -10,13 +10,13 @@ const mine = (phone: string) => (r: { body: any }) => r.body?.phone === phone;
 /** Where a tap landed: the route's stand-in names itself and its parameters; a built view at least replaces the home tab. */
 async function expectOpened(app: App, route: string, params: object | undefined, tileId: string) {
   const scaffold = app.page.getByTestId('scaffold-route');
-  await expect(scaffold.or(app.page.getByTestId(tileId)).first()).toBeVisible();
+  const tile = app.page.getByTestId(tileId);
+  await expect.poll(async () => (await scaffold.isVisible()) || !(await tile.isVisible())).toBe(true);
   if (await scaffold.isVisible()) {
     await expect(scaffold).toHaveText(route);
     await expect(app.page.getByTestId('scaffold-params')).toHaveText(JSON.stringify(params ?? {}));
-  } else {
-    await expect(app.page.getByTestId(tileId)).toBeHidden();
   }
+  await expect(tile).toBeHidden();
 }
 
 test('the home tab shows every section from the demo server', async ({ app }) => {

@@ -3,26 +3,39 @@ import { expect, test, type App } from './fixtures';
 const NO_PLAN = '01733333333';
 const SUBSCRIBED = '01711111111';
 
-/** From the home tab's live strip into the catalogue of its first category; returns the slug. */
-async function openCatalogue(app: App, mobile: string): Promise<string> {
+/**
+ * From the home tab's live strip into the catalogue of one category; returns its slug.
+ * The demo server serves the whole run, so each walk takes its own tile and reads only
+ * the requests of its own category.
+ */
+async function openCatalogue(app: App, mobile: string, tileIndex = 0): Promise<{ slug: string; since: number }> {
   // The home tab offers an unverified number its verification first; decline it whenever it shows.
   const offer = app.page.getByTestId('centered-modal').filter({ hasText: 'যাচাই করুন' });
   await app.page.addLocatorHandler(offer, async () => {
     await offer.getByText('বাতিল করুন').click();
   });
   await app.open(mobile);
-  const tile = app.page.locator('[data-testid^="model-test-category-"]').first();
+  const tile = app.page.locator('[data-testid^="model-test-category-"]').nth(tileIndex);
   await expect(tile).toBeVisible();
   const slug = ((await tile.getAttribute('data-testid')) ?? '').replace('model-test-category-', '');
+  const since = (await app.requests('app-model-category')).length;
   await tile.click();
   await expect(app.page.getByText('সাধারণ জ্ঞান মডেল টেস্ট ১')).toBeVisible();
-  return slug;
+  return { slug, since };
+}
+
+async function listRequests(app: App, { slug, since }: { slug: string; since: number }) {
+  return (await app.requests('app-model-category'))
+    .slice(since)
+    .map((r) => r.body)
+    .filter((b) => b.category_id === slug);
 }
 
 const cardOf = (app: App, name: string) => app.page.getByTestId('model-test-card').filter({ hasText: name });
 
 test('filters, archive pages and the syllabus of the catalogue', async ({ app }) => {
-  const slug = await openCatalogue(app, NO_PLAN);
+  const opened = await openCatalogue(app, NO_PLAN, 1);
+  const { slug } = opened;
   const page = app.page;
   // Paid tests ask an unsubscribed candidate to buy a plan.
   await expect(cardOf(app, 'গণিত ও মানসিক দক্ষতা মডেল টেস্ট').getByText('এক্সাম টি দিতে আপনার সাবস্ক্রিপশন প্ল্যান কিনুন')).toBeVisible();
@@ -59,7 +72,7 @@ test('filters, archive pages and the syllabus of the catalogue', async ({ app })
   await page.getByTestId('filter-running').click();
   await expect(page.getByText('সাধারণ জ্ঞান মডেল টেস্ট ১')).toBeVisible();
 
-  const bodies = (await app.requests('app-model-category')).map((r) => r.body);
+  const bodies = await listRequests(app, opened);
   expect(bodies.map((b) => [b.category_id, b.liveExam, b.running, b.upComming, b.archive, b.skip, b.limit])).toEqual([
     [slug, false, true, false, false, 0, 20],
     [slug, true, false, false, false, 0, 20],
@@ -70,12 +83,13 @@ test('filters, archive pages and the syllabus of the catalogue', async ({ app })
     [slug, false, false, false, true, 20, 20],
     [slug, false, true, false, false, 0, 20],
   ]);
-  expect((await app.requests('app-user-subscription-check')).map((r) => r.body)).toEqual([{ userMobile: NO_PLAN }]);
-  expect((await app.requests('app-model-syllabus')).map((r) => r.body)).toEqual([{ exam_code: 5022 }]);
+  expect(bodies.every((b) => b.userMobile === NO_PLAN)).toBe(true);
+  expect((await app.requests('app-user-subscription-check')).map((r) => r.body)).toContainEqual({ userMobile: NO_PLAN });
+  expect((await app.requests('app-model-syllabus')).map((r) => r.body)).toContainEqual({ exam_code: 5022 });
 });
 
 test('a free test starts from its card and from its syllabus box', async ({ app }) => {
-  const slug = await openCatalogue(app, NO_PLAN);
+  const { slug } = await openCatalogue(app, NO_PLAN);
   const page = app.page;
   await cardOf(app, 'সাধারণ জ্ঞান মডেল টেস্ট ১').getByText('সিলেবাস').click();
   await expect(page.getByTestId('syllabus-box')).toBeVisible();
@@ -91,7 +105,7 @@ test('a free test starts from its card and from its syllabus box', async ({ app 
         const shown = JSON.parse((await scaffold.textContent()) ?? '{}');
         return [shown.exam_code, shown.modelTestID, shown.liveExam];
       }
-      const asked = (await app.requests('app-start-exam')).map((r) => r.body);
+      const asked = (await app.requests('app-start-exam')).map((r) => r.body).filter((b) => b.user_name === NO_PLAN && b.exam_code === 4101);
       return asked.length ? [asked[0].exam_code, slug, asked[0].live_exam] : [];
     })
     .toEqual([4101, slug, false]);
@@ -104,4 +118,24 @@ test('a subscribed candidate starts a paid test', async ({ app }) => {
   await expect(card.getByText('পরীক্ষা দিন')).toBeVisible();
   await card.getByText('পরীক্ষা দিন').click();
   await expect(app.page.getByTestId('model-test-card').first()).toBeHidden();
+});
+
+test('a free test already taken opens the exam, which sends the candidate back to the list as it was', async ({ app }) => {
+  const opened = await openCatalogue(app, NO_PLAN, 2);
+  const page = app.page;
+  await page.getByTestId('filter-archive').click();
+  await expect(page.getByText('আর্কাইভ মডেল টেস্ট 1', { exact: true })).toBeVisible();
+  await page.getByTestId('filter-running').click();
+  const taken = cardOf(app, 'বাংলা ভাষা ও সাহিত্য মডেল টেস্ট').getByText('আপনি ইতিমধ্যে এই পরীক্ষা দিয়েছেন');
+  await taken.click();
+  // Either the stand-in exam screen, or the real one answered 401 and came back here.
+  const scaffold = page.getByTestId('scaffold-route');
+  await expect(scaffold.or(taken)).toBeVisible();
+  if (await scaffold.isVisible()) return;
+  await expect
+    .poll(async () => (await app.requests('app-start-exam')).some((r) => r.body.exam_code === 9001 && r.body.user_name === NO_PLAN))
+    .toBe(true);
+  await expect(taken).toBeVisible();
+  // Back at the same entry: nothing asked again.
+  expect((await listRequests(app, opened)).map((b) => b.running)).toEqual([true, false, true]);
 });

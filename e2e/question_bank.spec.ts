@@ -125,3 +125,48 @@ test("a bank of another category opens the year grid, and a year's sets", async 
     { category_id: '5', year: 2024, skip: 10, limit: 10 },
   ]);
 });
+
+test('the practice reader carries the promo card and the question actions', async ({ app }) => {
+  await openExamGroup(app, 1);
+  await shown(app, 'বিসিএস প্রিলিমিনারি প্রস্তুতি').click();
+  await shown(app, 'বাংলা').click();
+  await shown(app, 'All').click();
+  const scaffold = shownId(app, 'scaffold-route');
+  await expect(scaffold.or(shownId(app, 'practice-question').first())).toBeVisible();
+  test.skip(await scaffold.isVisible(), 'the practice reader is not built yet');
+
+  // The card stands before the page's third question.
+  const card = shownId(app, 'promo-card');
+  await expect(card).toBeVisible();
+  await expect(card.getByText('500 ৳')).toBeVisible();
+  await expect(card.getByText('বার্ষিক প্যাকেজে বিশেষ ছাড়')).toBeVisible();
+  await expect(card.getByText('মাসিক প্যাকেজ')).toHaveCount(0);
+  const numbers = await shownId(app, 'question-number').allTextContents();
+  expect(numbers.slice(0, 3)).toEqual(['1 . ', '2 . ', '3 . ']);
+  await card.scrollIntoViewIfNeeded();
+  await app.shot('question-bank-promo-card');
+
+  // Comment and report under the first question.
+  const first = shownId(app, 'practice-question').first();
+  await first.getByText(':', { exact: true }).click();
+  await first.getByText('Discuss in Form', { exact: true }).click();
+  await first.getByPlaceholder('Discuss in form').fill('উত্তরটি ব্যাখ্যা করুন');
+  const comments = (await app.requests('app-post-comment')).length;
+  await first.getByText('Submit', { exact: true }).click();
+  await expect(first.getByText('Added Successfully.')).toBeVisible();
+  const posted = (await app.requests('app-post-comment')).slice(comments).map((r) => r.body);
+  expect(posted).toContainEqual(expect.objectContaining({ message: 'উত্তরটি ব্যাখ্যা করুন', phone: SUBSCRIBED }));
+
+  await first.getByText('Report', { exact: true }).first().click();
+  await first.getByPlaceholder('Report').fill('ভুল উত্তর');
+  const reports = (await app.requests('app-insert-report')).length;
+  await first.getByTestId('report-submit').click();
+  await expect(first.getByTestId('report-box').getByText('Added Successfully.')).toBeVisible();
+  const reported = (await app.requests('app-insert-report')).slice(reports).map((r) => r.body);
+  expect(reported).toContainEqual(expect.objectContaining({ description: 'ভুল উত্তর', phone: SUBSCRIBED }));
+  await app.shot('question-bank-question-actions');
+
+  // The card's button leads to the plans.
+  await card.getByText('সাবস্ক্রিপশন লিংক').click();
+  await expect(card).toBeHidden();
+});

@@ -180,7 +180,7 @@ describe('sections from the demo server', () => {
 });
 
 describe('verification offer', () => {
-  const openOffer = async (mobile = CANDIDATES.noPlan) => {
+  const openOffer = async (mobile: string = CANDIDATES.noPlan) => {
     openHome(mobile);
     await waitFor(() => expect(screen.getByTestId('verify-offer')).toBeTruthy());
   };

@@ -68,7 +68,7 @@ export function SubscriptionStatusCard({ variant, plan, waiting = false, userMob
         testID="status-card-buy"
         accessibilityRole="button"
         tw="px-3 py-2 rounded"
-        style={{ backgroundColor: 'skyblue' }}
+        style={{ backgroundColor: 'deepskyblue' }}
         onPress={() => nav.go('allSubscription', { userMobile })}
       >
         <Text tw="text-white font-bold">{HOME_TEXTS.buyNow}</Text>

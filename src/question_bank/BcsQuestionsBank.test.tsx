@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentRoute, renderScreen, screenElement, testNavRef } from '../test-utils/renderScreen';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
+import { PagerRow } from '../ui/PagerRow';
 import BcsQuestionsBank from './BcsQuestionsBank';
 import { SET_BADGE } from './texts';
 
@@ -64,8 +65,7 @@ describe('set list', () => {
     await shownPage();
     // Two moves in quick succession: the first page's reply comes last.
     server.current.setMode('app-previous-year-question', { kind: 'delays', ms: [0, 300, 0] });
-    const [pager] = screen.UNSAFE_root.findAll((n) => typeof n.props.onOffset === 'function' && n.props.pageSize === 10);
-    const move: (offset: number) => void = pager.props.onOffset;
+    const move: (offset: number) => void = screen.UNSAFE_getByType(PagerRow).props.onOffset;
     act(() => {
       move(10);
       move(20);

@@ -52,7 +52,7 @@ export async function expectSurvivesHostileReplies(
     const errors: Error[] = [];
     const logStart = debugLogEntries().length;
     const utils = render(<Catch onError={(e) => errors.push(e)}>{screen()}</Catch>);
-    await waitFor(() => expect(server().requests.length).toBeGreaterThan(0), { timeout: 3000 }).catch(() => undefined);
+    await waitFor(() => expect(server().requests.length).toBeGreaterThan(0), { timeout: 1000 }).catch(() => undefined);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 60));
     });

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { formulaPage } from '../src/ui/formula/page';
+import { baseUrl, expect, test } from './fixtures';
+
+const MOBILE = '01711111111';
+
+// The markup check below steers the page endpoint for the whole server.
+test.describe.configure({ mode: 'serial' });
+
+async function openProgram(app: { open(m?: string): Promise<void>; page: Page }, name: string) {
+  await app.open(MOBILE);
+  await app.page.getByTestId('exam-group-1').click();
+  await app.page.getByText(name, { exact: true }).click();
+  await expect(app.page.getByTestId('practice-reader')).toBeVisible();
+}
+
+async function setMode(page: Page, path: string, mode: unknown) {
+  await page.request.post(`${baseUrl()}__demo/mode`, { data: { path, mode } });
+}
+
+function numbers(page: Page) {
+  return page.getByTestId('question-number');
+}
+
+test('a program\'s questions: typeset formulas, an answer, a favourite, paging forth and back', async ({ app }) => {
+  const { page } = app;
+  await openProgram(app, 'বিসিএস লিখিত প্রস্তুতি');
+  await expect(numbers(page)).toHaveCount(15);
+  await expect(numbers(page).first()).toHaveText('1 . ');
+  await expect(page.getByTestId('promo-card')).toBeVisible();
+
+  // Every formula on the page is typeset by the one typesetter in the page itself.
+  const formulas = page.locator('[data-testid="formula-view"]');
+  const count = await formulas.count();
+  expect(count).toBeGreaterThan(10);
+  await expect(page.locator('[data-testid="formula-view"][data-typeset="true"]')).toHaveCount(count);
+  await expect(page.locator('[data-testid="formula-view"] mjx-container').first()).toBeVisible();
+  expect(await page.locator('iframe').count()).toBe(0);
+  expect(await page.locator('#MJX-CHTML-styles').count()).toBe(1);
+  await formulas.nth(0).scrollIntoViewIfNeeded();
+  await app.shot('practice-formulas');
+
+  // The answer of the second question.
+  const second = page.getByTestId('practice-question').nth(1);
+  await second.getByText('View Answer').click();
+  await expect(second.getByText('Explanation:')).toBeVisible();
+  await expect.poll(async () => (await app.requests('app-question-reading-add')).length).toBe(1);
+
+  // A favourite: the verdict once the server has answered, then the reloaded page marks it.
+  const first = page.getByTestId('practice-question').nth(0);
+  await first.getByText('Favorite question').click();
+  await expect(first.getByText('Favorite question added')).toBeVisible();
+  await expect.poll(async () => (await app.requests('app-subject-question')).length).toBe(2);
+  await first.scrollIntoViewIfNeeded();
+  await app.shot('practice-answer-favourite');
+
+  await page.getByText('Next', { exact: true }).click();
+  await expect(numbers(page).first()).toHaveText('16 . ');
+  await page.getByText('Prev', { exact: true }).click();
+  await expect(numbers(page).first()).toHaveText('1 . ');
+  await page.getByPlaceholder('Question No.').fill('20');
+  await page.getByText('GoTo', { exact: true }).click();
+  await expect(numbers(page).first()).toHaveText('20 . ');
+  const skips = (await app.requests('app-subject-question')).map((r) => r.body.skip);
+  expect(skips).toEqual([0, 0, 15, 0, 19]);
+});
+
+test('a page of formulas with six options each is typeset', async ({ app }) => {
+  const { page } = app;
+  await openProgram(app, 'গণিত অনুশীলন');
+  await expect(page.locator('[data-testid="formula-view"][data-typeset="true"]')).toHaveCount(105);
+  // Heights are the typeset ones: a matrix option is taller than one line.
+  const heights = await page.locator('[data-testid="formula-view"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+  expect(Math.max(...heights)).toBeGreaterThan(30);
+  await app.shot('practice-formula-page');
+});
+
+const HOSTILE = [
+  '<p>মান <math><mfrac><mn>3</mn><mn>4</mn></mfrac></math></p>',
+  '<script>window.__ran = 1</script>',
+  '<img src="/images/x.png" onerror="window.__ran = 2" onload="window.__ran = 2">',
+  '<a id="bad-link" href="javascript:window.__ran = 3">লিংক</a>',
+  '<a id="away-link" href="https://example.com/">দূরে</a>',
+  '<svg><script>window.__ran = 4</script></svg><style>body{display:none}</style>',
+].join('');
+
+test('markup with a script, handlers and links runs nothing and leads nowhere, on the web', async ({ app }) => {
+  const { page } = app;
+  await setMode(page, 'app-subject-question', {
+    kind: 'shape',
+    value: [{ id: 1, status: 1, question: HOSTILE, option_one: HOSTILE, answer: 'A', year_q: [] }],
+  });
+  try {
+    await openProgram(app, 'বিসিএস লিখিত প্রস্তুতি');
+    await expect(page.locator('[data-testid="formula-view"][data-typeset="true"]')).toHaveCount(2);
+    await expect(page.locator('[data-testid="formula-view"] mjx-container').first()).toBeVisible();
+    const url = page.url();
+    await page.locator('#bad-link').first().click();
+    await page.locator('#away-link').first().click();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(url);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await page.locator('[data-testid="formula-view"] script, [data-testid="formula-view"] style, [data-testid="formula-view"] [onerror]').count()).toBe(0);
+    await expect(page.getByTestId('practice-reader')).toBeVisible();
+  } finally {
+    await setMode(page, 'app-subject-question', undefined);
+  }
+});
+
+test('the Android formula page typesets offline, reports its height, and runs nothing from the markup', async ({ page }) => {
+  const messages: string[] = [];
+  await page.exposeFunction('__post', (m: string) => messages.push(m));
+  await page.addInitScript(() => {
+    (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }).ReactNativeWebView = {
+      postMessage: (m: string) => (window as unknown as { __post(m: string): void }).__post(m),
+    };
+  });
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setContent(formulaPage(HOSTILE, '#bbf7d0'));
+  await expect(page.locator('#formula mjx-container').first()).toBeVisible();
+  await expect.poll(() => messages.length).toBeGreaterThan(0);
+  const height = JSON.parse(messages[messages.length - 1]).formulaHeight as number;
+  expect(height).toBeGreaterThan(10);
+  await page.locator('#bad-link').click();
+  await page.locator('#away-link').click();
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  expect(page.url()).toBe('about:blank');
+  // Nothing is fetched but the question's own picture.
+  expect(requests.filter((u) => !u.startsWith('data:') && !u.endsWith('/images/x.png') && u !== 'about:blank')).toEqual([]);
+  expect(errors).toEqual([]);
+  // A wider or narrower page reports its new height.
+  const before = messages.length;
+  await page.setViewportSize({ width: 60, height: 600 });
+  await expect.poll(() => messages.length).toBeGreaterThan(before);
+});

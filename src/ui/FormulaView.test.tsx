@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { FormulaView, cachedFormulaHeight } from './FormulaView';
+import { formulaPage, reportedHeight } from './formula/page';
+
+const FRACTION = '<p>মান <math><mfrac><mn>3</mn><mn>4</mn></mfrac></math></p>';
+
+function webView() {
+  return screen.getByTestId('formula-view');
+}
+
+function report(data: string) {
+  act(() => {
+    webView().props.onMessage({ nativeEvent: { data } });
+  });
+}
+
+describe('the Android formula view', () => {
+  test('starts one pixel high, takes the reported height, and keeps it for the same markup', () => {
+    const { unmount } = render(<FormulaView html={FRACTION} />);
+    expect(JSON.stringify(webView().props.style)).toContain('"height":1,');
+    report('{"formulaHeight":120}');
+    expect(JSON.stringify(webView().props.style)).toContain('"height":120');
+    report('{"formulaHeight":96.2}');
+    expect(JSON.stringify(webView().props.style)).toContain('"height":97');
+    unmount();
+    expect(cachedFormulaHeight(FRACTION)).toBe(97);
+    render(<FormulaView html={FRACTION} />);
+    expect(JSON.stringify(webView().props.style)).toContain('"height":97');
+  });
+
+  test.each(['garbage', '{"formulaHeight":"120"}', '{"formulaHeight":-4}', '{"other":5}', '[120]', 'null'])(
+    'ignores the page message %s',
+    (data) => {
+      render(<FormulaView html="<p>x</p>" />);
+      report(data);
+      expect(JSON.stringify(webView().props.style)).toContain('"height":1,');
+      expect(reportedHeight(data)).toBeUndefined();
+    },
+  );
+
+  test('a redraw with the same markup keeps the page source, so the web view does not reload', () => {
+    const { rerender } = render(<FormulaView html={FRACTION} />);
+    const first = webView().props.source;
+    rerender(<FormulaView html={FRACTION} />);
+    expect(webView().props.source).toBe(first);
+    rerender(<FormulaView html={`${FRACTION}!`} />);
+    expect(webView().props.source).not.toBe(first);
+  });
+
+  test('does not scroll, is transparent and leaves the page only for nothing', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<FormulaView html={FRACTION} />);
+    const props = webView().props;
+    expect(props.scrollEnabled).toBe(false);
+    expect(JSON.stringify(props.style)).toContain('"backgroundColor":"transparent"');
+    const view = screen.UNSAFE_getByType(WebView);
+    // Every address passes the origin list, so none is handed to another app; the page alone may load.
+    expect(view.props.originWhitelist).toEqual(['*']);
+    const allowed = ['https://example.com/', 'javascript:alert(1)', 'intent://x', 'file:///etc/passwd', 'about:blank#x', 'about:blank'].filter((url) =>
+      view.props.onShouldStartLoadWithRequest({ url, navigationType: 'click', lockIdentifier: 1 }),
+    );
+    expect(allowed).toEqual(['about:blank']);
+    props.onShouldStartLoadWithRequest?.({ nativeEvent: { url: 'https://example.com/', lockIdentifier: 1, navigationType: 'click' } });
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+});
+
+describe('the formula page', () => {
+  const hostile = '<p>x</p></script><script>window.ran = 1</script><img src=x onerror="window.ran=2"><a href="javascript:window.ran=3">a</a>\u2028';
+
+  test('carries the markup only as escaped data, and every script the page nonce', () => {
+    const page = formulaPage(hostile, '#bbf7d0');
+    const nonce = /'nonce-([a-z0-9]+)'/.exec(page)?.[1];
+    expect(nonce).toBeTruthy();
+    const tags = page.match(/<script[^>]*>/g) ?? [];
+    expect(tags.length).toBe(4);
+    expect(tags.every((t) => t === `<script nonce="${nonce}">`)).toBe(true);
+    expect(page.match(/<\/script>/g)).toHaveLength(4);
+    expect(page).not.toContain('<img src=x');
+    expect(page).not.toContain('\u2028');
+    expect(page).toContain(`default-src 'none'`);
+    const outsideScripts = page.replace(/<script[^>]*>[\s\S]*?<\/script>/g, '');
+    expect(outsideScripts).not.toMatch(/https?:\/\//);
+  });
+
+  test.each([
+    ['#bbf7d0', '"#bbf7d0"'],
+    ['white', '"white"'],
+    ['red;}</style><script>', '"transparent"'],
+    [undefined, '"transparent"'],
+  ])('background %s is passed as %s', (colour, expected) => {
+    expect(formulaPage('<p>x</p>', colour)).toContain(`,${expected},`);
+  });
+});
