@@ -58,6 +58,7 @@ test('one model test from the home tab through the exam to the result and back',
   await expect(page.getByTestId('exam-confirm')).toBeVisible();
   await expect(page.getByTestId('exam-confirm')).toContainText(`${T.boxAnswered}3${T.countSuffix}`);
   await expect(page.getByTestId('exam-confirm')).toContainText(`${T.boxLeft}27${T.countSuffix}`);
+  await expect(page.getByTestId('exam-confirm')).toBeInViewport({ ratio: 1 });
   await app.shot('exam-confirm');
   await page.getByText('Yes', { exact: true }).click();
 
