@@ -115,11 +115,17 @@ test('the Android formula page typesets offline, reports its height, and runs no
       postMessage: (m: string) => (window as unknown as { __post(m: string): void }).__post(m),
     };
   });
+  const PAGE_URL = 'http://formula.page.test/';
   const requests: string[] = [];
-  page.on('request', (r) => requests.push(r.url()));
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url === PAGE_URL) return route.fulfill({ contentType: 'text/html; charset=utf-8', body: formulaPage(HOSTILE, '#bbf7d0') });
+    requests.push(url);
+    return route.abort();
+  });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.setContent(formulaPage(HOSTILE, '#bbf7d0'));
+  await page.goto(PAGE_URL);
   await expect(page.locator('#formula mjx-container').first()).toBeVisible();
   await expect.poll(() => messages.length).toBeGreaterThan(0);
   const height = JSON.parse(messages[messages.length - 1]).formulaHeight as number;
@@ -128,9 +134,9 @@ test('the Android formula page typesets offline, reports its height, and runs no
   await page.locator('#away-link').click();
   await page.waitForTimeout(200);
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
-  expect(page.url()).toBe('about:blank');
+  expect(page.url()).toBe(PAGE_URL);
   // Nothing is fetched but the question's own picture.
-  expect(requests.filter((u) => !u.startsWith('data:') && !u.endsWith('/images/x.png') && u !== 'about:blank')).toEqual([]);
+  expect(requests.filter((u) => !u.startsWith('data:') && !u.endsWith('/images/x.png'))).toEqual([]);
   expect(errors).toEqual([]);
   // A wider or narrower page reports its new height.
   const before = messages.length;

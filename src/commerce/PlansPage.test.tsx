@@ -86,7 +86,7 @@ describe('plans page', () => {
     ['names no plan', { subscription_plan_id: null, validity_end_date: day(30) }, undefined],
     ['names a plan not offered', { subscription_plan_id: 9, validity_end_date: day(30) }, undefined],
     ['is no record', [{ subscription_plan_id: 2, validity_end_date: day(30) }], undefined],
-  ])('a held plan that %s: marked %p', async (_name, reply, marked) => {
+  ])('a held plan that %s (%j) marks %p', async (_name, reply, marked) => {
     server.current.setMode('app-active-subscription-plan', { kind: 'shape', value: reply });
     openRoute();
     await plansShown();
@@ -139,11 +139,12 @@ describe('plans page', () => {
   });
 
   test('pull to refresh spins for two seconds and fetches nothing', async () => {
-    jest.useFakeTimers();
+    openRoute();
+    await plansShown();
+    await waitForRequests(server.current, 'app-active-subscription-plan');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     try {
-      openRoute();
-      const scroll = screen.UNSAFE_getByProps({ refreshing: false });
-      act(() => scroll.props.onRefresh());
+      act(() => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
       expect(screen.UNSAFE_getByProps({ refreshing: true })).toBeTruthy();
       act(() => jest.advanceTimersByTime(1999));
       expect(screen.UNSAFE_getByProps({ refreshing: true })).toBeTruthy();
@@ -152,12 +153,9 @@ describe('plans page', () => {
     } finally {
       jest.useRealTimers();
     }
-    await waitForRequests(server.current, 'app-slider', 2);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
     expect(server.current.requestsTo('app-slider')).toHaveLength(2);
     expect(server.current.requestsTo('app-active-subscription-plan')).toHaveLength(1);
+    expect(buttonText(2)).toBe(T.heldPlan);
   });
 
   test('the held id is read only from a running plan', () => {

@@ -45,7 +45,7 @@ function pageHead(): string {
       '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
       '<style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}' +
       '#formula{visibility:hidden;font-size:16px;line-height:1.4;color:#111;overflow-wrap:anywhere;padding:1px 0}' +
-      '#formula img{max-width:100%}mjx-container[display="true"]{margin:4px 0!important}</style>' +
+      '#formula img{max-width:100%}#formula>:first-child{margin-top:0}#formula>:last-child{margin-bottom:0}mjx-container[display="true"]{margin:4px 0!important}</style>' +
       '</head><body><div id="formula"></div>' +
       `<script nonce="${NONCE}">${inline(PURIFY_SCRIPT)}</script>` +
       `<script nonce="${NONCE}">${inline(mathJaxConfigSource(scriptJson(MATHJAX_FONTS)))}</script>` +

@@ -60,6 +60,19 @@ export function loadTypesetter(): Promise<MathJaxApi | undefined> {
   return loading;
 }
 
+let baseStyle = false;
+
+// The markup's outer paragraphs sit flush with the line they are part of.
+function addBaseStyle() {
+  if (baseStyle) return;
+  baseStyle = true;
+  const s = document.createElement('style');
+  s.textContent = `${FORMULA_CLASS}>:first-child{margin-top:0}${FORMULA_CLASS}>:last-child{margin-bottom:0}${FORMULA_CLASS} img{max-width:100%}`;
+  document.head.appendChild(s);
+}
+
+const FORMULA_CLASS = '.formula-view';
+
 const pending = new Set<HTMLElement>();
 const waiting = new WeakMap<HTMLElement, () => void>();
 let flushQueued = false;
@@ -90,6 +103,7 @@ function queueFlush() {
  * `onDone` runs once it is typeset (or left as is when the typesetter failed).
  */
 export function typesetInto(el: HTMLElement, markup: string, onDone: () => void) {
+  addBaseStyle();
   clearTypeset(el);
   el.innerHTML = sanitizeMarkup(markup);
   waiting.set(el, onDone);
