@@ -1,24 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
 import { RouteStack } from './App';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from './routes';
+import { Catch } from '../test-utils/hostile';
 import { useDemoServer } from '../test-utils/server';
 
 useDemoServer();
-
-class Catch extends Component<{ children: ReactNode; onError: (e: Error) => void }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(e: Error) {
-    this.props.onError(e);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 test('the two tables: 67 entries signed out, first "initialSignup"; 66 signed in, first "home", no "initialSignup"', () => {
   expect(SIGNED_OUT_ROUTES).toHaveLength(67);

@@ -35,14 +35,14 @@ async function pay(n = 1, endpoint = 'app-enroll-course-bkash') {
 describe('checkout', () => {
   test('shows the order number once it arrives, the item and the list price', async () => {
     open(PLAN);
-    expect(screen.getByTestId('order-line')).toHaveTextContent(T.orderLine, { exact: true, normalizeWhitespace: false });
-    await waitFor(() => expect(screen.getByTestId('order-line')).toHaveTextContent(`${T.orderLine}51111`, { normalizeWhitespace: false }));
+    expect(screen.getByTestId('order-line')).toHaveTextContent(T.orderLine, { exact: true, ...asIs });
+    await waitFor(() => expect(screen.getByTestId('order-line')).toHaveTextContent(`${T.orderLine}51111`, { exact: true, ...asIs }));
     expect(server.current.requestsTo('app-package-details')[0].rawBody).toBe('{"user_mobile":"01711111111"}');
     expect(screen.getByText(PLAN.title!)).toBeTruthy();
     expect(screen.getAllByText(`${T.taka}1500`, asIs)).toHaveLength(2);
     expect(screen.getByText(`${T.taka}0`)).toBeTruthy();
     expect(screen.getByText(`${T.takaSign}\u00A01500`, asIs)).toBeTruthy();
-    expect(screen.getByTestId('pay-total')).toHaveTextContent(`${T.grandTotalBar}1500`, { normalizeWhitespace: false });
+    expect(screen.getByTestId('pay-total')).toHaveTextContent(`${T.grandTotalBar}1500`, { exact: true, ...asIs });
   });
 
   test.each<[string, CheckoutRequest, 1 | 2, string, string]>([
@@ -66,7 +66,7 @@ describe('checkout', () => {
     open(MODEL_TEST);
     expect(screen.getAllByText(T.taka, asIs)).toHaveLength(2);
     expect(screen.getByText(`${T.takaSign}\u00A0`, asIs)).toBeTruthy();
-    expect(screen.getByTestId('pay-total')).toHaveTextContent(T.grandTotalBar, { exact: true, normalizeWhitespace: false });
+    expect(screen.getByTestId('pay-total')).toHaveTextContent(T.grandTotalBar, { exact: true, ...asIs });
   });
 
   test('a refused code shows the error and never goes out; an accepted one replaces the total and goes out', async () => {
@@ -87,7 +87,7 @@ describe('checkout', () => {
     await waitFor(() => expect(screen.getByTestId('promo-applied')).toHaveTextContent(T.promoApplied));
     expect(screen.queryByTestId('promo-input')).toBeNull();
     expect(screen.getByText(`${T.taka}100`)).toBeTruthy();
-    expect(screen.getByTestId('pay-total')).toHaveTextContent(`${T.grandTotalBar}1400`, { normalizeWhitespace: false });
+    expect(screen.getByTestId('pay-total')).toHaveTextContent(`${T.grandTotalBar}1400`, { exact: true, ...asIs });
     expect(JSON.parse((await pay(2)).rawBody)).toEqual({ promo_code: 'PREP100', check_type: 3, course_id: 2, paid_amount: '1400', user_mobile: MOBILE });
   });
 
@@ -123,7 +123,7 @@ describe('checkout', () => {
     open(PLAN);
     await applyPromo('PREP100');
     await waitFor(() => expect(screen.getByTestId('promo-applied')).toBeTruthy());
-    expect(screen.getByTestId('pay-total')).toHaveTextContent(`${T.grandTotalBar}${shown}`, { exact: true, normalizeWhitespace: false, });
+    expect(screen.getByTestId('pay-total')).toHaveTextContent(`${T.grandTotalBar}${shown}`, { exact: true, ...asIs });
     expect((await pay(1)).rawBody).toContain(sent);
   });
 
@@ -176,7 +176,7 @@ describe('checkout', () => {
     open(PLAN);
     await applyPromo('PREP100');
     await waitFor(() => expect(screen.getByTestId('promo-applied')).toBeTruthy());
-    await waitFor(() => expect(screen.getByTestId('order-line')).toHaveTextContent(`${T.orderLine}51111`, { normalizeWhitespace: false }));
+    await waitFor(() => expect(screen.getByTestId('order-line')).toHaveTextContent(`${T.orderLine}51111`, { exact: true, ...asIs }));
     // A slow enrolment of the plan is still out when the candidate comes back with a course.
     server.current.setMode('app-enroll-course-bkash', { kind: 'delay', ms: 250 });
     fireEvent.press(screen.getByTestId('pay-now'));
@@ -184,10 +184,10 @@ describe('checkout', () => {
     server.current.setMode('app-package-details', { kind: 'hang' });
     await act(async () => testNavRef.dispatch(StackActions.popTo('payment', COURSE)));
 
-    expect(screen.getByTestId('order-line')).toHaveTextContent(T.orderLine, { exact: true, normalizeWhitespace: false });
+    expect(screen.getByTestId('order-line')).toHaveTextContent(T.orderLine, { exact: true, ...asIs });
     expect(screen.getByTestId('promo-open')).toBeTruthy();
     expect(screen.getByText(`${T.taka}0`)).toBeTruthy();
-    expect(screen.getByTestId('pay-total')).toHaveTextContent(`${T.grandTotalBar}1200`, { normalizeWhitespace: false });
+    expect(screen.getByTestId('pay-total')).toHaveTextContent(`${T.grandTotalBar}1200`, { exact: true, ...asIs });
     await waitForRequests(server.current, 'app-package-details', 2);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 350));

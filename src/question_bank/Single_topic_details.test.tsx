@@ -46,7 +46,6 @@ describe('opening', () => {
     expect(numbers()).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
     // The card stands between the second and the third question.
     const order = screen.root
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       .findAll((n: any) => typeof n.type === 'string' && (n.props.testID === 'promo-card' || n.props.testID === 'question-number'))
       .map((n: any) => (n.props.testID === 'promo-card' ? 'promo' : String(n.props.children).trim()));
     expect(order.slice(0, 4)).toEqual(['1 .', '2 .', 'promo', '3 .']);

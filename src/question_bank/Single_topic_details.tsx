@@ -47,14 +47,12 @@ export default function Single_topic_details() {
       });
     },
     // The route's record is fixed for the life of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [beginPage],
   );
 
   useEffect(() => {
     loadInitialData(skip);
     // Only once, at opening; later pages are asked for by the pager.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const loadMoreData = (offset: number) => {

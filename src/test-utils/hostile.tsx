@@ -21,7 +21,8 @@ export const HOSTILE_MODES: { name: string; mode: Mode }[] = [
   { name: 'every field of the wrong type', mode: { kind: 'mangle' } },
 ];
 
-class Catch extends Component<{ onError: (e: Error) => void; children: ReactNode }, { failed: boolean }> {
+/** Catches what a screen throws while drawing, so a test can say which error it was. */
+export class Catch extends Component<{ onError: (e: Error) => void; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
