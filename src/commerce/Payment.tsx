@@ -141,7 +141,7 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
     ServerRequest(
       endpoint,
       {
-        promo_code: acceptedPromo,
+        promo_code: typedPromo,
         check_type: type,
         course_id: subscription_plan_id,
         paid_amount: amountToPay,
@@ -291,5 +291,5 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
 /** The one checkout for plans, courses and model tests. */
 export default function Payment() {
   const request = useRouteParams<'payment'>();
-  return <Checkout key={checkoutItemKey(request)} request={request} />;
+  return <Checkout request={request} />;
 }
