@@ -6,6 +6,8 @@ export const CANDIDATES = {
   freePeriod: '01722222222',
   /** Password "123456"; no plan, number not verified yet (the verification offer shows). */
   noPlan: '01733333333',
+  /** Password "123456"; verified, no plan. Browser tests steer the replies to this candidate alone. */
+  steered: '01755555555',
   /** A new candidate without a password yet (the first-password road). */
   newCandidate: '01744444444',
 } as const;

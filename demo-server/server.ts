@@ -80,6 +80,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
   const requests: RecordedRequest[] = [];
   const modes = new Map<string, Mode>();
+  // Modes that apply only to requests whose body carries these values (one candidate's requests).
+  const matchedModes = new Map<string, { match: Record<string, unknown>; mode: Mode }[]>();
   const counts = new Map<string, number>();
   let state = new Map<string, unknown>();
   const sockets = new Set<Socket>();
@@ -128,7 +130,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (options.control && pathname.startsWith('/__demo/')) {
       const body = rawBody ? JSON.parse(rawBody) : {};
       if (pathname === '/__demo/mode') {
-        if (body.mode) modes.set(body.path, body.mode);
+        if (body.match) {
+          const others = (matchedModes.get(body.path) ?? []).filter((m) => JSON.stringify(m.match) !== JSON.stringify(body.match));
+          matchedModes.set(body.path, body.mode ? [...others, { match: body.match, mode: body.mode }] : others);
+        } else if (body.mode) modes.set(body.path, body.mode);
         else modes.delete(body.path);
         return json(res, 200, { ok: true });
       }
@@ -155,7 +160,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (req.headers['client-service'] !== clientName || req.headers['auth-key'] !== apiKey) {
         return json(res, 401, { status: 401, message: 'Unauthorized client.' });
       }
-      const mode = modes.get(endpoint);
+      const matched = (matchedModes.get(endpoint) ?? []).find((m) =>
+        Object.entries(m.match).every(([k, v]) => body && typeof body === 'object' && body[k] === v),
+      );
+      const mode = matched?.mode ?? modes.get(endpoint);
       if (mode?.kind === 'delay') await sleep(mode.ms);
       if (mode?.kind === 'delays') await sleep(mode.ms[Math.min(n - 1, mode.ms.length - 1)] ?? 0);
       if (mode?.kind === 'hang') return; // never answered
@@ -214,6 +222,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   function reset() {
     requests.length = 0;
     modes.clear();
+    matchedModes.clear();
     counts.clear();
     state = new Map();
   }

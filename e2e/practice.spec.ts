@@ -4,18 +4,18 @@ import { baseUrl, expect, test } from './fixtures';
 
 const MOBILE = '01711111111';
 
-// The markup check below steers the page endpoint for the whole server.
-test.describe.configure({ mode: 'serial' });
+// The markup check steers the page endpoint for its own candidate only.
+const HOSTILE_MOBILE = '01755555555';
 
-async function openProgram(app: { open(m?: string): Promise<void>; page: Page }, name: string) {
-  await app.open(MOBILE);
+async function openProgram(app: { open(m?: string): Promise<void>; page: Page }, name: string, mobile = MOBILE) {
+  await app.open(mobile);
   await app.page.getByTestId('exam-group-1').click();
   await app.page.getByText(name, { exact: true }).click();
   await expect(app.page.getByTestId('practice-reader')).toBeVisible();
 }
 
 async function setMode(page: Page, path: string, mode: unknown) {
-  await page.request.post(`${baseUrl()}__demo/mode`, { data: { path, mode } });
+  await page.request.post(`${baseUrl()}__demo/mode`, { data: { path, mode, match: { userMobile: HOSTILE_MOBILE } } });
 }
 
 function numbers(page: Page) {
@@ -91,7 +91,7 @@ test('markup with a script, handlers and links runs nothing and leads nowhere, o
     value: [{ id: 1, status: 1, question: HOSTILE, option_one: HOSTILE, answer: 'A', year_q: [] }],
   });
   try {
-    await openProgram(app, 'বিসিএস লিখিত প্রস্তুতি');
+    await openProgram(app, 'বিসিএস লিখিত প্রস্তুতি', HOSTILE_MOBILE);
     await expect(page.locator('[data-testid="formula-view"][data-typeset="true"]')).toHaveCount(2);
     await expect(page.locator('[data-testid="formula-view"] mjx-container').first()).toBeVisible();
     const url = page.url();

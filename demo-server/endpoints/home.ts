@@ -71,7 +71,7 @@ function categories(list: string[][], ctx: HandlerContext, imageKey: 'app_image'
 }
 
 const mobileOf = (body: any): string => (body && typeof body.userMobile === 'string' ? body.userMobile : '');
-const VERIFIED: string[] = [CANDIDATES.subscribed, CANDIDATES.freePeriod];
+const VERIFIED: string[] = [CANDIDATES.subscribed, CANDIDATES.freePeriod, CANDIDATES.steered];
 
 export const module: EndpointModule = {
   handlers: {

@@ -141,7 +141,7 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
     ServerRequest(
       endpoint,
       {
-        promo_code: typedPromo,
+        promo_code: acceptedPromo,
         check_type: type,
         course_id: subscription_plan_id,
         paid_amount: amountToPay,
@@ -291,5 +291,5 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
 /** The one checkout for plans, courses and model tests. */
 export default function Payment() {
   const request = useRouteParams<'payment'>();
-  return <Checkout request={request} />;
+  return <Checkout key={checkoutItemKey(request)} request={request} />;
 }
