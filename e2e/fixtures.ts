@@ -10,7 +10,7 @@ export type App = {
   page: Page;
   /** Opens the app; with a mobile number, as that candidate already signed in. */
   open(mobile?: string): Promise<void>;
-  /** Requests the demo server recorded for one endpoint. */
+  /** The requests this page sent to one endpoint, in order. */
   requests(endpoint: string): Promise<{ path: string; body: any; rawBody: string }[]>;
   shot(name: string): Promise<void>;
 };
@@ -22,6 +22,20 @@ export const test = base.extend<Fixtures>({
   app: async ({ page }, use, testInfo) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
+    // This page's own API requests: tests run side by side against one server.
+    const sent: { path: string; body: any; rawBody: string }[] = [];
+    page.on('request', (req) => {
+      const p = new URL(req.url()).pathname.slice(1);
+      if (req.method() !== 'POST' || !p.startsWith('app-')) return;
+      const rawBody = req.postData() ?? '';
+      let body: any;
+      try {
+        body = rawBody ? JSON.parse(rawBody) : undefined;
+      } catch {
+        body = undefined;
+      }
+      sent.push({ path: p, body, rawBody });
+    });
     const app: App = {
       page,
       async open(mobile) {
@@ -32,9 +46,7 @@ export const test = base.extend<Fixtures>({
         }
       },
       async requests(endpoint) {
-        const res = await page.request.get(`${baseUrl()}__demo/requests`);
-        const all = (await res.json()) as { path: string; body: any; rawBody: string }[];
-        return all.filter((r) => r.path === endpoint);
+        return sent.filter((r) => r.path === endpoint);
       },
       async shot(name) {
         mkdirSync(SHOTS, { recursive: true });
