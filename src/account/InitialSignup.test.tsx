@@ -416,6 +416,21 @@ describe('the new-password step', () => {
     expect(debugLogEntries().join('\n')).not.toContain('secret-777');
   });
 
+  test.each([
+    ['empty texts stay empty texts', { phone_number: '', password: '' }, { user_mobile: '', password: '' }],
+    ['a number is written out', { phone_number: 1755555555, password: 777 }, { user_mobile: '1755555555', password: '777' }],
+    ['missing fields stay absent', {}, {}],
+    ['records and lists are not passed on', { phone_number: { a: 1 }, password: ['x'] }, {}],
+  ])('a 202 passes on the reply\'s fields as sent: %s', async (_name, fields, params) => {
+    server.current.setMode('app-password-reset-v1', shape({ status: 202, ...fields }));
+    open();
+    await toNewPasswordStep();
+    setPasswords('777', '777');
+    await waitFor(() => expect(currentRoute().name).toBe('StudentProfile'));
+    const sent = currentRoute().params as Record<string, unknown>;
+    expect(Object.fromEntries(Object.entries(sent).filter(([, v]) => v !== undefined))).toEqual(params);
+  });
+
   test('the demo server\'s new candidate goes to the profile with the typed number', async () => {
     open();
     await toNewPasswordStep();

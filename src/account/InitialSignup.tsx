@@ -36,10 +36,9 @@ const RETYPE_PLACEHOLDER_V1 = 'পাসওয়ার্ড টি পুনর�
 
 const BUSY_GREEN = '#4caf50';
 
-/** A reply value passed on as a route parameter: text (or a number written out), else absent. */
+/** A reply value passed on as a route parameter: text as sent (empty too) or a number written out, else absent. */
 function paramText(value: unknown): string | undefined {
-  const text = textOf(value);
-  return text === '' ? undefined : text;
+  return typeof value === 'string' || typeof value === 'number' ? textOf(value) : undefined;
 }
 
 function ActionButton({ caption, onPress, busy = false, testID }: { caption: string; onPress: () => void; busy?: boolean; testID: string }) {

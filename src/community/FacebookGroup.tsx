@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { SocialLinkList } from './socialChannel';
 
+/** The social-network groups of the six topics. */
 export default function FacebookGroup() {
-  return <Scaffold name="FacebookGroup" />;
+  return <SocialLinkList channel="group" />;
 }

@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { SocialLinkList } from './socialChannel';
 
+/** The social-network pages of the six topics. */
 export default function FacebookPage() {
-  return <Scaffold name="FacebookPage" />;
+  return <SocialLinkList channel="page" />;
 }

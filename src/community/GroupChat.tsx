@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { SocialWebPage } from './socialChannel';
 
+/** A topic's group, opened from the group list. */
 export default function GroupChat() {
-  return <Scaffold name="GroupChat" />;
+  return <SocialWebPage channel="group" />;
 }

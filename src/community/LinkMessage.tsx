@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { SocialWebPage } from './socialChannel';
 
+/** A topic's chat, opened from the chat list. */
 export default function LinkMessage() {
-  return <Scaffold name="LinkMessage" />;
+  return <SocialWebPage channel="chat" />;
 }

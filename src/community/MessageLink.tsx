@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { SocialLinkList } from './socialChannel';
 
+/** The chats of the six topics. */
 export default function MessageLink() {
-  return <Scaffold name="MessageLink" />;
+  return <SocialLinkList channel="chat" />;
 }

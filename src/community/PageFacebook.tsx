@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { SocialWebPage } from './socialChannel';
 
+/** A topic's page, opened from the page list. */
 export default function PageFacebook() {
-  return <Scaffold name="PageFacebook" />;
+  return <SocialWebPage channel="page" />;
 }

@@ -1,5 +1,110 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useEffect, useRef, useState } from 'react';
+import { idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
+import { useLatestRequest } from '../api/latest';
+import { ServerRequest } from '../api/ServerRequest';
+import { webImage } from '../api/settings';
+import { useNav, useRouteParams } from '../app/navigation';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { PagerRow } from '../ui/PagerRow';
+import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { MY_TESTS_TEXTS as T } from './myTestsTexts';
+import { goToNumberOf, isWindowOpen } from './myTestsWindow';
 
+const LIMIT = 20;
+/** Model tests are type 2 at the checkout. */
+const MODEL_TEST_TYPE = 2;
+
+/** The paid model tests, a page at a time, each with "Start Exam" inside its enrolment window or "Enroll Now". */
 export default function AllPaidModelTest() {
-  return <Scaffold name="AllPaidModelTest" />;
+  const { userMobile } = useRouteParams<'allPaidModelTest'>();
+  const nav = useNav();
+  const [tests, setTests] = useState<JsonRecord[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [skip, setSkip] = useState(0);
+  // The number last typed in the box; it outlives the box, which is drawn afresh with every page.
+  const goToNumber = useRef(0);
+  const begin = useLatestRequest();
+
+  const loadInitialData = (offset: number) => {
+    const isCurrent = begin();
+    ServerRequest('app-enroll-model-test', { user_mobile: userMobile, skip: offset, limit: LIMIT }, (reply) => {
+      if (!isCurrent()) return;
+      setTests(recordsOf(reply));
+      setBusy(false);
+    });
+  };
+
+  useEffect(() => {
+    loadInitialData(0);
+    return () => {
+      begin();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const moveTo = (offset: number) => {
+    setBusy(true);
+    setSkip(offset);
+    loadInitialData(offset);
+  };
+  const loadMoreData = moveTo;
+  const goToPage = (typed: string) => {
+    const n = goToNumberOf(typed, goToNumber.current);
+    if (n === undefined) return;
+    goToNumber.current = n;
+    moveTo(n);
+  };
+
+  const open = (t: JsonRecord) => {
+    const exam_code = idOf(t.exam_code);
+    if (isWindowOpen(t)) nav.go('examStart', { exam_code, userMobile });
+    else nav.go('payment', { userMobile, subscription_plan_id: exam_code, type: MODEL_TEST_TYPE });
+  };
+
+  if (busy) {
+    return (
+      <View tw="flex-1 items-center justify-center bg-white">
+        <LoadingSpinner color="green" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID="paid-tests" style={{ flex: 1, backgroundColor: '#f9fafb' }} contentContainerStyle={{ padding: 10 }}>
+      {tests.map((t, i) => {
+        const windowOpen = isWindowOpen(t);
+        return (
+          <View
+            key={`${skip}-${i}`}
+            testID={`paid-test-${i}`}
+            style={{
+              backgroundColor: '#fff',
+              borderWidth: 1,
+              borderColor: '#d1d5db',
+              borderRadius: 8,
+              padding: 12,
+              marginBottom: 12,
+              alignItems: 'center',
+              shadowColor: '#000',
+              shadowOpacity: 0.15,
+              shadowRadius: 4,
+              shadowOffset: { width: 0, height: 2 },
+              elevation: 3,
+            }}
+          >
+            <Image source={{ uri: webImage(T.cardPicture) }} style={{ height: 180, width: 200 }} resizeMode="contain" />
+            <Text style={{ fontSize: 18, textAlign: 'center', marginVertical: 8 }}>{textOf(t.model_test_name)}</Text>
+            <TouchableOpacity
+              testID={`paid-test-${i}-button`}
+              accessibilityRole="button"
+              onPress={() => open(t)}
+              style={{ width: '90%', backgroundColor: '#4ade80', borderRadius: 6, paddingVertical: 10, alignItems: 'center' }}
+            >
+              <Text style={{ fontSize: 16 }}>{windowOpen ? T.startExam : T.enrollNow}</Text>
+            </TouchableOpacity>
+          </View>
+        );
+      })}
+      <PagerRow offset={skip} pageSize={LIMIT} onOffset={loadMoreData} numberBoxPlaceholder={T.numberBox} onGoTo={goToPage} />
+    </ScrollView>
+  );
 }

@@ -1,5 +1,79 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useEffect, useState } from 'react';
+import { asRecord, recordsOf, textOf, type JsonRecord } from '../api/guards';
+import { useLatestRequest } from '../api/latest';
+import { ServerRequest } from '../api/ServerRequest';
+import { useRouteParams } from '../app/navigation';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { ScrollView, View } from '../ui/StyledPrimitives';
+import { AnswerSheetCard } from './AnswerSheetCard';
+import { ResultSummaryBlock } from './ResultSummaryBlock';
 
+type Archived = {
+  totalAnswer: unknown;
+  totalQuestion: unknown;
+  score: unknown;
+  markingGrade: unknown;
+  examTime: string;
+  subjectList: JsonRecord[];
+  resultView: JsonRecord[];
+};
+
+const NOTHING_YET: Archived = { totalAnswer: 0, totalQuestion: 0, score: 0, markingGrade: 0, examTime: '', subjectList: [], resultView: [] };
+
+/** A result stored earlier: summary, subject table and the whole answer sheet from one reply. */
 export default function View_result_archive() {
-  return <Scaffold name="View_result_archive" />;
+  const { exam_code, userMobile } = useRouteParams<'viewResultArchive'>();
+  const [busy, setBusy] = useState(true);
+  const [result, setResult] = useState<Archived>(NOTHING_YET);
+  const begin = useLatestRequest();
+
+  const getViewAnswer = (isCurrent: () => boolean) =>
+    ServerRequest('app-view-answer-archive', { exam_code, user_name: userMobile }, (reply) => {
+      if (!isCurrent()) return;
+      const r = asRecord(reply) ?? {};
+      setResult({
+        totalAnswer: r.totalAnswer,
+        totalQuestion: r.totalQuestion,
+        score: r.score,
+        markingGrade: r.markingGrade,
+        examTime: textOf(r.examTime),
+        subjectList: recordsOf(r.subjectList),
+        resultView: recordsOf(r.resultView),
+      });
+      setBusy(false);
+    });
+
+  useEffect(() => {
+    const isCurrent = begin();
+    getViewAnswer(isCurrent);
+    return () => {
+      // A reply after the view closed changes nothing.
+      begin();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (busy) {
+    return (
+      <View testID="archive-waiting" tw="flex-1 items-center justify-center bg-white">
+        <LoadingSpinner color="green" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView testID="archive-result" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <ResultSummaryBlock
+        totalAnswer={result.totalAnswer}
+        totalQuestion={result.totalQuestion}
+        score={result.score}
+        markingGrade={result.markingGrade}
+        timeText={result.examTime}
+        subjects={result.subjectList}
+      />
+      {result.resultView.map((entry, i) => (
+        <AnswerSheetCard key={i} entry={entry} number={i + 1} pictureInLine testID={`archive-card-${i + 1}`} />
+      ))}
+      <View style={{ height: 80 }} />
+    </ScrollView>
+  );
 }

@@ -60,6 +60,19 @@ describe('tile routing', () => {
     expect(currentRoute().params).toEqual({ category_id: '4', program_slag: 'bcs-preliminary', userMobile: MOBILE, ...extra });
   });
 
+  test.each([
+    ['no slug', { id: 5, category_id: 3, program_name: 'প্রোগ্রাম' }, '{"category_id":3}', {}],
+    ['a slug sent as a number', { id: 5, category_id: 3, program_slag: 7, program_name: 'প্রোগ্রাম' }, '{"category_id":3,"program_slag":"7"}', { program_slag: '7' }],
+  ])('a program with %s keeps that in the check and the move', async (_name, tile, body, slug) => {
+    serveTiles([tile]);
+    server.current.setMode('app-subject-type-check', { kind: 'shape', value: { data: { status: 0 } } });
+    await openWith({ id: 1, userMobile: MOBILE });
+    fireEvent.press(screen.getByTestId('program-0'));
+    await waitFor(() => expect(currentRoute().name).toBe('singleTopicDetails'));
+    expect(server.current.requestsTo('app-subject-type-check')[0].rawBody).toBe(body);
+    expect(currentRoute().params).toEqual({ category_id: 3, userMobile: MOBILE, subject_id: '', ...slug });
+  });
+
   test('a type-check reply without data leaves the view where it is', async () => {
     serveTiles([{ id: 5, category_id: 1, program_slag: 'p', program_name: 'প্রোগ্রাম' }]);
     server.current.setMode('app-subject-type-check', { kind: 'shape', value: { status: 1 } });

@@ -6,7 +6,7 @@ import { useNav, useRouteParams } from '../app/navigation';
 import type { Id } from '../app/routeParams';
 import LoadingSpinner from '../ui/LoadingSpinner';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
-import { keyOf, previousYearPicture, readsAs } from './bankShared';
+import { keyOf, previousYearPicture, readsAs, textParam } from './bankShared';
 import { ALREADY_TAKEN_NOTICE, PREVIOUS_YEAR_CAPTION, PREVIOUS_YEAR_SLUG } from './texts';
 
 /** Bank categories whose sets are listed for all years at once; any other opens the year grid. */
@@ -15,8 +15,8 @@ const ALL_YEARS_CATEGORIES = [1, 2, 3, 4, 6];
 type ProgramItem = {
   id: unknown;
   category_id: Id | undefined;
-  /** The slug the tile routing settles on. */
-  slug: string;
+  /** The slug the tile routing settles on; absent when the tile carries none. */
+  slug: string | undefined;
   program_name: string;
   picture?: string;
 };
@@ -27,7 +27,7 @@ function programOf(r: JsonRecord): ProgramItem {
   return {
     id: r.id,
     category_id: idOf(r.category_id),
-    slug: bankTile ? PREVIOUS_YEAR_SLUG : textOf(r.program_slag),
+    slug: bankTile ? PREVIOUS_YEAR_SLUG : textParam(r.program_slag),
     program_name: textOf(r.program_name),
     picture: bankTile ? previousYearPicture() : urlOf(r.app_image),
   };
