@@ -32,7 +32,7 @@ function slugNumber(slug: string): number {
   return 100 + h;
 }
 
-function jobsOf(slug: string, ctx: HandlerContext) {
+export function jobsOf(slug: string, ctx: HandlerContext) {
   const base = slugNumber(slug) * 1000;
   const label = JOB_CATEGORIES.find((c) => c.category_slag === slug)?.category_name ?? slug;
   return Array.from({ length: JOBS_PER_SLUG }, (_, i) => ({

@@ -54,8 +54,8 @@ export type RootStackParamList = {
   initialSignup: { initialView?: number } | undefined;
   initialSignupV1: { initialView?: number } | undefined;
   home: { user_mobile?: string } | undefined;
-  searchQuestion: Mobile;
-  searchQuestionDetails: Loose;
+  searchQuestion: undefined;
+  searchQuestionDetails: { id?: Id };
   notification: undefined;
   forgatePasword: Loose;
   signUp: Loose;

@@ -1,5 +1,87 @@
-import { Scaffold } from '../ui/Scaffold';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { field, idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
+import { useLatestRequest } from '../api/latest';
+import { ServerRequest } from '../api/ServerRequest';
+import { useNav, useRouteParams } from '../app/navigation';
+import { HeaderBar } from '../ui/HeaderBar';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { cutDescription } from './courseRules';
 
+/** The courses of one category; a card opens the course's details. */
 export default function Category_wise_course() {
-  return <Scaffold name="Category_wise_course" />;
+  const nav = useNav();
+  const { categorySlag, userMobile } = useRouteParams<'categoryWiseCourse'>();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [courses, setCourses] = useState<JsonRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const begin = useLatestRequest();
+
+  useEffect(() => {
+    // Asked again when the category changes; the old category's late reply is dropped.
+    const isCurrent = begin();
+    const getCourse = (reply: unknown) => {
+      if (!isCurrent()) return;
+      setLoading(false);
+      setTitle(textOf(field(reply, 'category_name')));
+      setDescription(textOf(field(reply, 'category_description')));
+      setCourses(recordsOf(field(reply, 'course')));
+    };
+    ServerRequest('app-category-wise-course', { category_slag: categorySlag }, getCourse);
+    return () => {
+      begin();
+    };
+  }, [categorySlag, begin]);
+
+  return (
+    <View tw="flex-1 bg-white" testID="category-courses">
+      <StatusBar style="auto" />
+      <HeaderBar title={title} onBack={() => nav.back()} />
+      <ScrollView>
+        {loading ? (
+          <View tw="mt-6">
+            <LoadingSpinner color="green" />
+          </View>
+        ) : (
+          <View tw="px-3 pb-6">
+            <Text tw="my-3 text-center" testID="category-description">
+              {description}
+            </Text>
+            {courses.map((course, index) => {
+              const uri = urlOf(course.app_image);
+              return (
+                <TouchableOpacity
+                  key={`${textOf(course.id)}-${index}`}
+                  testID={`course-card-${textOf(course.course_slag)}`}
+                  accessibilityRole="button"
+                  tw="mb-3 flex-row rounded-lg border border-gray-200 bg-white p-2"
+                  onPress={() =>
+                    nav.go('courseDetails', {
+                      courseSlag: textOf(course.course_slag),
+                      course_id: idOf(course.id),
+                      userMobile,
+                    })
+                  }
+                >
+                  {uri ? (
+                    <Image source={{ uri }} style={{ width: 120, height: 120 }} />
+                  ) : (
+                    <View style={{ width: 120, height: 120 }} tw="bg-gray-100" />
+                  )}
+                  <View tw="ml-3 flex-1">
+                    <Text tw="font-bold" style={{ fontSize: 16 }}>
+                      {textOf(course.course_name)}
+                    </Text>
+                    <Text tw="mt-1 text-gray-600">{cutDescription(course.course_description)}</Text>
+                  </View>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
 }

@@ -1,5 +1,86 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useVideoPlayer } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { field, recordsOf, textOf, type JsonRecord } from '../api/guards';
+import { useLatestRequest } from '../api/latest';
+import { ServerRequest } from '../api/ServerRequest';
+import { useRouteParams } from '../app/navigation';
+import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { topicNumber, topicVideo } from './courseRules';
+import { C } from './courseTexts';
+import { CourseVideo } from './courseVideo';
 
+const topicsOf = (section: JsonRecord | undefined) => recordsOf(field(section, 'child_description'));
+
+/** A course's sections and topics over the player; a topic's title plays its video. */
 export default function CourseView() {
-  return <Scaffold name="CourseView" />;
+  const { courseId } = useRouteParams<'courseView'>();
+  const [sections, setSections] = useState<JsonRecord[]>([]);
+  const [source, setSource] = useState<string | null>(null);
+  const player = useVideoPlayer(null, (p) => {
+    p.loop = true;
+  });
+  const begin = useLatestRequest();
+
+  useEffect(() => {
+    const isCurrent = begin();
+    ServerRequest('app-my-course-details', { courseId }, (reply) => {
+      if (!isCurrent()) return;
+      const list = recordsOf(reply);
+      setSections(list);
+      // The opening video is the first topic of the first section, from the same host a tap uses.
+      setSource(topicVideo(topicsOf(list[0])[0]));
+    });
+    return () => {
+      begin();
+    };
+    // Read once, when the view opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (source === null) return;
+    player.loop = true;
+    player.replace(source);
+  }, [player, source]);
+
+  const playTopic = (topic: JsonRecord) => {
+    const address = topicVideo(topic);
+    // A topic without a video leaves the player as it is; the one already held changes nothing.
+    if (address === null || address === source) return;
+    setSource(address);
+  };
+
+  return (
+    <ScrollView tw="flex-1 bg-white" testID="course-view">
+      <View tw="mt-3 items-center self-center rounded-lg bg-black py-2" style={{ width: '96%' }}>
+        <CourseVideo testID="course-video" player={player} width={350} height={275} />
+      </View>
+      {sections.map((section, s) => (
+        <View key={s} tw="mx-3 mt-4" testID={`section-${s}`}>
+          <Text tw="font-bold" style={{ fontSize: 17 }}>
+            {textOf(section.content_name)}
+          </Text>
+          <View tw="my-2 border-b border-gray-400" />
+          <View tw="flex-row border-b border-gray-300 py-1">
+            <Text tw="font-bold" style={{ width: '15%' }}>
+              {C.slNo}
+            </Text>
+            <Text tw="font-bold" style={{ width: '85%' }}>
+              {C.topic}
+            </Text>
+          </View>
+          {topicsOf(section).map((topic, t) => (
+            <View key={t} tw="flex-row border-b border-gray-200 py-2">
+              <Text style={{ width: '15%' }} testID={`topic-number-${s}-${t}`}>
+                {topicNumber(s, t)}
+              </Text>
+              <TouchableOpacity style={{ width: '85%' }} testID={`topic-${s}-${t}`} accessibilityRole="button" onPress={() => playTopic(topic)}>
+                <Text style={{ color: '#22c55e' }}>{textOf(topic.description)}</Text>
+              </TouchableOpacity>
+            </View>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
 }

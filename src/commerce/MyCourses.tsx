@@ -1,5 +1,72 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useEffect, useState } from 'react';
+import { idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
+import { useLatestRequest } from '../api/latest';
+import { ServerRequest } from '../api/ServerRequest';
+import { useNav, useRouteParams } from '../app/navigation';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { C } from './courseTexts';
 
+/** The courses the candidate holds; "Continue" opens a course in the viewer. */
 export default function MyCourses() {
-  return <Scaffold name="MyCourses" />;
+  const nav = useNav();
+  const { userMobile } = useRouteParams<'myCourses'>();
+  const [courses, setCourses] = useState<JsonRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const begin = useLatestRequest();
+
+  useEffect(() => {
+    const isCurrent = begin();
+    ServerRequest('app-my-course', { userMobile }, (reply) => {
+      if (!isCurrent()) return;
+      setCourses(recordsOf(reply));
+      setLoading(false);
+    });
+    return () => {
+      begin();
+    };
+    // Read once, when the view opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView tw="flex-1 bg-white" testID="my-courses">
+      {loading ? (
+        <View tw="mt-6">
+          <LoadingSpinner color="green" />
+        </View>
+      ) : (
+        courses.map((course, index) => {
+          const uri = urlOf(course.app_image);
+          const id = textOf(course.id);
+          return (
+            <View key={`${id}-${index}`} tw="mx-3 mt-4 rounded-lg border border-gray-200 p-3" testID={`my-course-${id}`}>
+              <View tw="items-center">
+                {uri ? <Image source={{ uri }} style={{ width: 320, height: 250 }} /> : <View style={{ width: 320, height: 250 }} tw="bg-gray-100" />}
+              </View>
+              <Text tw="mt-2 font-bold" style={{ fontSize: 16, textAlign: 'justify' }}>
+                {textOf(course.course_name)}
+              </Text>
+              {/* The same fixed progress on every card: nothing of the viewing is recorded. */}
+              <View tw="mt-2 flex-row items-center">
+                <View style={{ width: '90%', height: 8, borderRadius: 4, backgroundColor: '#d1d5db' }} testID="progress-track">
+                  <View style={{ width: '70%', height: 8, borderRadius: 4, backgroundColor: '#22c55e' }} testID="progress-fill" />
+                </View>
+                <Text tw="ml-2">{C.progressText}</Text>
+              </View>
+              <TouchableOpacity
+                testID={`continue-${id}`}
+                accessibilityRole="button"
+                tw="mt-3 items-center rounded py-2"
+                style={{ backgroundColor: '#16a34a' }}
+                onPress={() => nav.go('courseView', { courseId: idOf(course.id) })}
+              >
+                <Text tw="font-bold text-white">{C.continue}</Text>
+              </TouchableOpacity>
+            </View>
+          );
+        })
+      )}
+    </ScrollView>
+  );
 }

@@ -1,5 +1,56 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useEffect, useState } from 'react';
+import { recordsOf, textOf, type JsonRecord } from '../api/guards';
+import { useLatestRequest } from '../api/latest';
+import { ServerRequest } from '../api/ServerRequest';
+import { useRouteParams } from '../app/navigation';
+import { ScrollView, Text, View } from '../ui/StyledPrimitives';
+import { paymentStatusWord } from './courseRules';
+import { C } from './courseTexts';
 
+const WIDTHS = ['15%', '55%', '15%', '15%'] as const;
+
+function Row({ cells, bold, testID }: { cells: string[]; bold?: boolean; testID?: string }) {
+  return (
+    <View tw={`flex-row border-b border-gray-300 ${bold ? 'bg-gray-100' : ''}`} testID={testID}>
+      {cells.map((cell, i) => (
+        <Text key={i} tw={`px-1 py-2 ${bold ? 'font-bold' : ''}`} style={{ width: WIDTHS[i] }}>
+          {cell}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The candidate's payments, in the server's order. */
 export default function PaymentHistory() {
-  return <Scaffold name="PaymentHistory" />;
+  const { userMobile } = useRouteParams<'paymentHistory'>();
+  const [payments, setPayments] = useState<JsonRecord[]>([]);
+  const begin = useLatestRequest();
+
+  useEffect(() => {
+    const isCurrent = begin();
+    ServerRequest('app-student-payment-history', { user_mobile: userMobile }, (reply) => {
+      if (isCurrent()) setPayments(recordsOf(reply));
+    });
+    return () => {
+      begin();
+    };
+    // Read once, when the view opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView tw="flex-1 bg-white" testID="payment-history">
+      <View tw="m-3 border border-gray-300">
+        <Row bold cells={[C.slNo, C.courseName, C.amount, C.status]} />
+        {payments.map((p, i) => (
+          <Row
+            key={i}
+            testID={`payment-row-${i}`}
+            cells={[String(i + 1), textOf(p.course_name), textOf(p.paid_amount), paymentStatusWord(p.status)]}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
 }

@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { RankingProfile, RANKING_MEMBERS } from './rankingViews';
 
+/** The answers one ranked answerer gave. */
 export default function Answer_profile_details() {
-  return <Scaffold name="Answer_profile_details" />;
+  return <RankingProfile member={RANKING_MEMBERS.answerer} />;
 }

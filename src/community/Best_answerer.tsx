@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { RankingPeriodMenu, RANKING_MEMBERS } from './rankingViews';
 
+/** The periods of the answerers' ranking. */
 export default function Best_answerer() {
-  return <Scaffold name="Best_answerer" />;
+  return <RankingPeriodMenu member={RANKING_MEMBERS.answerer} />;
 }

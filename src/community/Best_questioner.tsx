@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { RankingPeriodMenu, RANKING_MEMBERS } from './rankingViews';
 
+/** The periods of the askers' ranking. */
 export default function Best_questioner() {
-  return <Scaffold name="Best_questioner" />;
+  return <RankingPeriodMenu member={RANKING_MEMBERS.asker} />;
 }

@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { RankingList, RANKING_MEMBERS } from './rankingViews';
 
+/** The most active askers of one period. */
 export default function Questioner_details() {
-  return <Scaffold name="Questioner_details" />;
+  return <RankingList member={RANKING_MEMBERS.asker} />;
 }

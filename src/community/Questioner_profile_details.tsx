@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { RankingProfile, RANKING_MEMBERS } from './rankingViews';
 
+/** The questions one ranked asker asked. */
 export default function Questioner_profile_details() {
-  return <Scaffold name="Questioner_profile_details" />;
+  return <RankingProfile member={RANKING_MEMBERS.asker} />;
 }

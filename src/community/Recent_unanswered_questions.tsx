@@ -1,5 +1,6 @@
-import { Scaffold } from '../ui/Scaffold';
+import { CommunityQuestionList, QUESTION_LISTS } from './communityQuestionList';
 
+/** The latest questions nobody has answered yet, page by page. */
 export default function Recent_unanswered_questions() {
-  return <Scaffold name="Recent_unanswered_questions" />;
+  return <CommunityQuestionList kind={QUESTION_LISTS.unanswered} />;
 }

@@ -1,5 +1,119 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useEffect, useState } from 'react';
+import { field, idOf, numberOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
+import { ServerRequest } from '../api/ServerRequest';
+import { useRouteParams } from '../app/navigation';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { Avatar, avatarFromUrl } from './communityAvatar';
+import {
+  ANSWER_ADDED,
+  ANSWER_LINK,
+  ANSWER_NOT_ADDED,
+  ANSWERED_AT,
+  ANSWERER_POINTS,
+  DESCRIPTION_LABEL,
+  QUESTION_LABEL,
+  SUBMIT_BUTTON,
+} from './communityTexts';
 
+type Message = { text: string; refused: boolean };
+
+/**
+ * What a reply to a posted answer says. The reply is otherwise not read, but a
+ * refusal (status false, 0, or an error code) must not be reported as a success.
+ */
+export function answerReplyMessage(reply: unknown): Message {
+  const status = field(reply, 'status');
+  const code = numberOf(status);
+  const refused = status === false || (code !== undefined && (code === 0 || code >= 400));
+  if (!refused) return { text: ANSWER_ADDED, refused: false };
+  return { text: textOf(field(reply, 'message')) || ANSWER_NOT_ADDED, refused: true };
+}
+
+/** One question with its details and answers, and a form to answer it. */
 export default function View_question_details() {
-  return <Scaffold name="View_question_details" />;
+  const params = useRouteParams<'viewQuestionDetails'>();
+  const id = idOf(params.id);
+  const userMobile = typeof params.userMobile === 'string' ? params.userMobile : undefined;
+
+  const [loading, setLoading] = useState(true);
+  const [items, setItems] = useState<JsonRecord[]>([]);
+  // One form for the whole view: any block's link opens it everywhere, and the
+  // text last typed in any field is what goes out.
+  const [formOpen, setFormOpen] = useState(false);
+  const [answerText, setAnswerText] = useState('');
+  const [message, setMessage] = useState<Message | null>(null);
+
+  useEffect(() => {
+    // Asked once, for the question the view opened with.
+    void ServerRequest('app-view-question-answer', { id }, (reply) => {
+      setLoading(false);
+      setItems(recordsOf(reply));
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const answerSubmit = () => {
+    void ServerRequest('app-blog-question-answer', { question_id: id, description: answerText, mobile_number: userMobile }, (reply) => {
+      setMessage(answerReplyMessage(reply));
+    });
+  };
+
+  if (loading) {
+    return (
+      <View tw="flex-1 items-center justify-center bg-white">
+        <LoadingSpinner color="green" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView tw="flex-1 bg-white" contentContainerStyle={{ padding: 12 }} keyboardShouldPersistTaps="handled">
+      {items.map((item, index) => (
+        <View key={index} tw="mb-4" testID="question-block">
+          <Text tw="text-base font-bold mb-1">{`${QUESTION_LABEL}${textOf(item.question)}`}</Text>
+          <Text tw="text-base mb-2">{`${DESCRIPTION_LABEL}${textOf(item.description)}`}</Text>
+          <TouchableOpacity accessibilityRole="link" testID="answer-link" onPress={() => setFormOpen(true)}>
+            <Text tw="text-base mb-2" style={{ color: '#2563eb' }}>
+              {ANSWER_LINK}
+            </Text>
+          </TouchableOpacity>
+          {formOpen ? (
+            <View tw="mb-3">
+              <TextInput
+                testID="answer-field"
+                tw="border border-gray-300 rounded-md px-2 py-2 text-base"
+                style={{ textAlign: 'center' }}
+                onChangeText={setAnswerText}
+              />
+              <TouchableOpacity
+                testID="answer-submit"
+                accessibilityRole="button"
+                onPress={answerSubmit}
+                tw="mt-2 rounded-md py-2 items-center"
+                style={{ backgroundColor: '#f9a8d4' }}
+              >
+                <Text tw="text-white text-base">{SUBMIT_BUTTON}</Text>
+              </TouchableOpacity>
+              <Text testID="answer-message" tw="mt-1 text-base" style={{ color: message?.refused ? '#dc2626' : '#22c55e' }}>
+                {message?.text ?? ''}
+              </Text>
+            </View>
+          ) : null}
+          {recordsOf(item.answer).map((answer, i) => (
+            <View key={i} tw="border-t border-gray-200 py-2" testID="answer-entry">
+              <View tw="flex-row items-center">
+                <Avatar uri={avatarFromUrl(answer.image)} />
+                <View tw="ml-2 flex-1">
+                  <Text tw="text-xs font-bold">{`${textOf(answer.name)}${ANSWERER_POINTS}`}</Text>
+                  <Text tw="text-xs text-gray-500">{`${ANSWERED_AT}${textOf(answer.date_and_time)}`}</Text>
+                </View>
+              </View>
+              <Text tw="text-base mt-1">{textOf(answer.answer)}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
 }

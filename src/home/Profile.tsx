@@ -1,5 +1,113 @@
-import { Scaffold } from '../ui/Scaffold';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { asRecord, textOf } from '../api/guards';
+import { isLoose } from '../api/replyTests';
+import { ServerRequest } from '../api/ServerRequest';
+import { NO_PREPARATION, PREPARATION_CHOICES } from '../account/userProfile';
+import { useRouteParams } from '../app/navigation';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { HUB_TEXTS } from './hubTexts';
 
+type TextKey = 'name' | 'district' | 'institute' | 'email';
+
+const INPUTS: { key: TextKey; label: string }[] = [
+  { key: 'name', label: HUB_TEXTS.nameLabel },
+  { key: 'district', label: HUB_TEXTS.districtLabel },
+  { key: 'institute', label: HUB_TEXTS.instituteLabel },
+  { key: 'email', label: HUB_TEXTS.emailLabel },
+];
+
+const BOX = 'border border-gray-300 rounded-lg px-3 py-2 bg-white';
+
+/** The candidate's profile, read from the server and saved back as typed. */
 export default function Profile() {
-  return <Scaffold name="Profile" />;
+  const params = useRouteParams<'profile'>();
+  const userMobile = typeof params.userMobile === 'string' ? params.userMobile : '';
+  const [texts, setTexts] = useState<Record<TextKey, string>>({ name: '', district: '', institute: '', email: '' });
+  const [prepared, setPrepared] = useState<string>(NO_PREPARATION);
+  const [listOpen, setListOpen] = useState(false);
+  const [message, setMessage] = useState('');
+
+  useEffect(() => {
+    ServerRequest('app-profile', { userMobile }, (reply) => {
+      const r = asRecord(reply);
+      if (!r) return;
+      // Each field replaces what the form held; a missing one empties its input.
+      setTexts({ name: textOf(r.name), district: textOf(r.district), institute: textOf(r.institute), email: textOf(r.email) });
+      setPrepared(textOf(r.prepared));
+    });
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const clickedCheck = () => setListOpen((open) => !open);
+
+  const set_clicked_data = (choice: string) => {
+    setListOpen((open) => !open);
+    setPrepared(choice);
+  };
+
+  const updateProfile = () => {
+    ServerRequest('app-update-profile', { userMobile, ...texts, prepared }, (reply) => {
+      setMessage(isLoose(reply, 1) ? HUB_TEXTS.profileSaved : HUB_TEXTS.profileFailed);
+    });
+  };
+
+  return (
+    <ScrollView testID="profile-view" tw="flex-1 bg-white" contentContainerStyle={{ padding: 16 }}>
+      {INPUTS.map(({ key, label }) => (
+        <View key={key} tw="mb-3">
+          <Text tw="mb-1 text-gray-800">{label}</Text>
+          <TextInput
+            testID={`profile-${key}`}
+            tw={BOX}
+            placeholder={label}
+            value={texts[key]}
+            onChangeText={(value) => setTexts((current) => ({ ...current, [key]: value }))}
+          />
+        </View>
+      ))}
+      <View tw="mb-3">
+        <Text tw="mb-1 text-gray-800">{HUB_TEXTS.mobileLabel}</Text>
+        <View tw={BOX}>
+          <Text testID="profile-mobile">{userMobile}</Text>
+        </View>
+      </View>
+      <View tw="mb-3">
+        <Text tw="mb-1 text-gray-800">{HUB_TEXTS.preparedLabel}</Text>
+        <TouchableOpacity testID="profile-prepared" accessibilityRole="button" onPress={clickedCheck} tw={`${BOX} flex-row items-center justify-between`}>
+          <Text testID="profile-prepared-text">{prepared}</Text>
+          <MaterialIcons name={listOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="black" />
+        </TouchableOpacity>
+        {listOpen ? (
+          <View testID="profile-choices" tw="mt-1">
+            {PREPARATION_CHOICES.map((choice) => (
+              <TouchableOpacity
+                key={choice}
+                testID={`profile-choice-${choice}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: choice === prepared }}
+                onPress={() => set_clicked_data(choice)}
+                tw="px-3 py-2 rounded-lg"
+                style={choice === prepared ? { backgroundColor: '#86efac' } : undefined}
+              >
+                <Text>{choice}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <View tw="flex-row justify-between mt-2">
+        <TouchableOpacity testID="profile-cancel" accessibilityRole="button" tw="px-6 py-2 rounded-lg" style={{ backgroundColor: '#dc2626' }}>
+          <Text tw="text-white font-bold">{HUB_TEXTS.profileCancel}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="profile-save" accessibilityRole="button" onPress={updateProfile} tw="px-6 py-2 rounded-lg" style={{ backgroundColor: '#16a34a' }}>
+          <Text tw="text-white font-bold">{HUB_TEXTS.profileSave}</Text>
+        </TouchableOpacity>
+      </View>
+      <Text testID="profile-message" tw="mt-4 text-center text-green-600">
+        {message}
+      </Text>
+    </ScrollView>
+  );
 }

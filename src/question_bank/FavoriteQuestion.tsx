@@ -1,5 +1,5 @@
-import { Scaffold } from '../ui/Scaffold';
+import { PersonalList } from './personalList';
 
 export default function FavoriteQuestion() {
-  return <Scaffold name="FavoriteQuestion" />;
+  return <PersonalList list="favoriteQuestion" />;
 }

@@ -1,5 +1,5 @@
-import { Scaffold } from '../ui/Scaffold';
+import { PersonalList } from './personalList';
 
 export default function Performance() {
-  return <Scaffold name="Performance" />;
+  return <PersonalList list="performance" />;
 }

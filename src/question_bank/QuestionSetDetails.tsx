@@ -1,5 +1,159 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { idOf, textOf } from '../api/guards';
+import { useLatestRequest } from '../api/latest';
+import { ServerRequest } from '../api/ServerRequest';
+import { useNav, useRouteParams } from '../app/navigation';
+import type { Id } from '../app/routeParams';
+import { isPlanActive, todayDateText } from '../ui/activePlan';
+import { CenteredModal } from '../ui/CenteredModal';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { useQuestionActions } from '../ui/QuestionActions';
+import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { PracticeQuestionCard } from './PracticeQuestionCard';
+import { groupsOf, setInfoOf, type QuestionSetInfo, type SubjectQuestionGroup } from './questionSetData';
+import { OFFER_CANCEL, OFFER_LINE, OFFER_LINK } from './questionSetTexts';
 
+const ALL = 'all';
+
+// Questions are told apart by id; one without an id by its place in the sheet.
+function keyOf(id: Id | undefined, group: number, index: number): string {
+  return id !== undefined ? `${typeof id}:${id}` : `place:${group}:${index}`;
+}
+
+/** A previous year's question set as a study sheet by subject, with the gate into its exam. */
 export default function QuestionSetDetails() {
-  return <Scaffold name="QuestionSetDetails" />;
+  const params = useRouteParams<'questionSetDetails'>();
+  const userMobile = textOf(params.userMobile);
+  const examCode = idOf(params.exam_code);
+  const nav = useNav();
+  const focused = useIsFocused();
+
+  const [set, setSet] = useState<QuestionSetInfo>({ name: '', subjects: [] });
+  const [selected, setSelected] = useState<Id>(ALL);
+  const [busy, setBusy] = useState(true);
+  const [groups, setGroups] = useState<SubjectQuestionGroup[]>([]);
+  const [answered, setAnswered] = useState<string | undefined>(undefined);
+  const [openYears, setOpenYears] = useState<string | undefined>(undefined);
+  const [plan, setPlan] = useState<unknown>(undefined);
+  const [offer, setOffer] = useState(false);
+  const actions = useQuestionActions(userMobile);
+  const beginQuestions = useLatestRequest();
+
+  const getSubject = (subjectId: Id) => {
+    const isCurrent = beginQuestions();
+    ServerRequest('app-load-question', { subject_id: subjectId, exam_code: examCode }, (reply) => {
+      // A reply for a chip tapped before the latest one is dropped.
+      if (!isCurrent()) return;
+      setGroups(groupsOf(reply));
+      setBusy(false);
+    });
+  };
+
+  useEffect(() => {
+    ServerRequest('app-question-bank-details', { model_test_slag: idOf(params.model_test_slag) }, (reply) => setSet(setInfoOf(reply)));
+    getSubject(ALL);
+    ServerRequest('app-active-subscription-plan', { userMobile }, (reply) => setPlan(reply));
+    // Once, at opening; chips ask again.
+  }, []);
+
+  const selectSubject = (id: Id) => {
+    setSelected(id);
+    setBusy(true);
+    getSubject(id);
+  };
+
+  const startExam = () => {
+    if (!isPlanActive(plan, todayDateText())) {
+      setOffer(true);
+      return;
+    }
+    nav.go('examStart', { exam_code: examCode, userMobile, liveExam: false, modelTestID: 'prev-year-question', type: idOf(params.type) });
+  };
+
+  return (
+    <View testID="question-set-sheet" tw="flex-1 bg-white">
+      <View tw="flex-row items-center px-3 py-2">
+        <Text testID="set-name" tw="flex-1 font-bold text-center text-base">
+          {set.name}
+        </Text>
+        <TouchableOpacity testID="start-exam" accessibilityRole="button" onPress={startExam} tw="bg-gray-200 border border-gray-400 rounded px-2 py-1">
+          <Text tw="text-xs">Start Exam</Text>
+        </TouchableOpacity>
+      </View>
+
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 8, paddingBottom: 6 }}>
+          {set.subjects.map((s, i) =>
+            s.id !== undefined && s.id === selected ? (
+              <View key={i} testID="subject-chip-selected" tw="rounded-full bg-red-600 px-3 py-1 mr-2">
+                <Text tw="text-white">{s.name}</Text>
+              </View>
+            ) : (
+              <TouchableOpacity
+                key={i}
+                testID="subject-chip"
+                accessibilityRole="button"
+                tw="rounded-full border border-red-600 px-3 py-1 mr-2"
+                onPress={() => s.id !== undefined && selectSubject(s.id)}
+              >
+                <Text tw="text-red-600">{s.name}</Text>
+              </TouchableOpacity>
+            ),
+          )}
+        </ScrollView>
+      </View>
+
+      {busy ? (
+        <View tw="flex-1 items-center justify-center">
+          <LoadingSpinner color="green" />
+        </View>
+      ) : (
+        <ScrollView testID="question-set-groups" tw="flex-1">
+          {groups.map((g, gi) => (
+            <View key={gi}>
+              <View tw="px-3 py-2" style={{ backgroundColor: '#006400' }}>
+                <Text testID="group-name" tw="text-white font-bold">
+                  {g.name}
+                </Text>
+              </View>
+              {g.questions.map((q, qi) => {
+                const key = keyOf(q.item.id, gi, qi);
+                return (
+                  <PracticeQuestionCard
+                    key={key}
+                    variant="questionSet"
+                    item={q.item}
+                    optionPictures={q.optionPictures}
+                    number={qi + 1}
+                    answered={answered === key}
+                    yearsOpen={openYears === key}
+                    actions={actions}
+                    onViewAnswer={() => setAnswered(key)}
+                    onToggleYears={() => setOpenYears((o) => (o === key ? undefined : key))}
+                  />
+                );
+              })}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+
+      {/* The system back button leaves the offer up; only its cancel button hides it. It stays
+          set while the plans are open above, and is drawn only while this view is in front. */}
+      <CenteredModal visible={offer && focused} closeOnBack={false} onCloseRequest={() => undefined}>
+        <View testID="subscription-offer" tw="items-center">
+          <Text tw="text-base text-center mb-4">{OFFER_LINE}</Text>
+          <View tw="flex-row">
+            <TouchableOpacity accessibilityRole="button" tw="bg-red-600 rounded px-4 py-2 mr-3" onPress={() => setOffer(false)}>
+              <Text tw="text-white">{OFFER_CANCEL}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity accessibilityRole="button" tw="bg-green-600 rounded px-4 py-2" onPress={() => nav.go('allSubscription', { userMobile })}>
+              <Text tw="text-white">{OFFER_LINK}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </CenteredModal>
+    </View>
+  );
 }

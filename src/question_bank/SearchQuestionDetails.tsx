@@ -1,5 +1,34 @@
-import { Scaffold } from '../ui/Scaffold';
+import { useEffect, useState } from 'react';
+import { idOf } from '../api/guards';
+import { ServerRequest } from '../api/ServerRequest';
+import { useRouteParams } from '../app/navigation';
+import { ScrollView, Text, View } from '../ui/StyledPrimitives';
+import { searchDetailsOf, type SearchDetail } from './searchData';
 
+const LETTERS = ['A', 'B', 'C', 'D'] as const;
+
+/** One found question in plain text: four options, the answer and the explanation. */
 export default function SearchQuestionDetails() {
-  return <Scaffold name="SearchQuestionDetails" />;
+  const { id } = useRouteParams<'searchQuestionDetails'>();
+  const [details, setDetails] = useState<SearchDetail[]>([]);
+
+  useEffect(() => {
+    ServerRequest('app-search-question-details', { id: idOf(id) }, (reply) => setDetails(searchDetailsOf(reply)));
+  }, []);
+
+  return (
+    <ScrollView testID="search-details" tw="flex-1 bg-white" contentContainerStyle={{ padding: 12 }}>
+      <Text style={{ fontSize: 18, textAlign: 'center', marginBottom: 8 }}>Result</Text>
+      {details.map((d, i) => (
+        <View key={i} testID="search-detail" tw="mb-4">
+          <Text tw="text-base mb-1">{d.question}</Text>
+          {d.options.map((o, k) => (
+            <Text key={k}>{`${LETTERS[k]}. ${o}`}</Text>
+          ))}
+          <Text style={{ color: 'green', marginTop: 4 }}>{`Answer: ${d.answer}`}</Text>
+          <Text>{`Explanation: ${d.explanation}`}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
 }

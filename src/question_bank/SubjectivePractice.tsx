@@ -1,5 +1,5 @@
-import { Scaffold } from '../ui/Scaffold';
+import { PersonalList } from './personalList';
 
 export default function SubjectivePractice() {
-  return <Scaffold name="SubjectivePractice" />;
+  return <PersonalList list="subjectivePractice" />;
 }

@@ -1,5 +1,5 @@
-import { Scaffold } from '../ui/Scaffold';
+import { PersonalList } from './personalList';
 
 export default function UnansweredQuestion() {
-  return <Scaffold name="UnansweredQuestion" />;
+  return <PersonalList list="unansweredQuestion" />;
 }

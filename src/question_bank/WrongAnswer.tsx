@@ -1,5 +1,5 @@
-import { Scaffold } from '../ui/Scaffold';
+import { PersonalList } from './personalList';
 
 export default function WrongAnswer() {
-  return <Scaffold name="WrongAnswer" />;
+  return <PersonalList list="wrongAnswer" />;
 }

@@ -1,0 +1,20 @@
+// The question search's replies, read from untrusted records.
+import { asArray, idOf, recordsOf, textOf } from '../api/guards';
+import type { Id } from '../app/routeParams';
+
+export type SearchEntry = { id: Id | undefined; question: string };
+export type SearchDetail = { question: string; options: [string, string, string, string]; answer: string; explanation: string };
+
+/** Anything but a list counts as no results. */
+export function searchEntriesOf(reply: unknown): SearchEntry[] {
+  return asArray(reply) ? recordsOf(reply).map((r) => ({ id: idOf(r.id), question: textOf(r.question) })) : [];
+}
+
+export function searchDetailsOf(reply: unknown): SearchDetail[] {
+  return recordsOf(reply).map((r) => ({
+    question: textOf(r.question),
+    options: [textOf(r.option_one), textOf(r.option_two), textOf(r.option_three), textOf(r.option_four)],
+    answer: textOf(r.answer),
+    explanation: textOf(r.answer_description),
+  }));
+}
