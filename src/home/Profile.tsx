@@ -62,6 +62,7 @@ export default function Profile() {
             testID={`profile-${key}`}
             tw={BOX}
             placeholder={label}
+            placeholderTextColor="#9ca3af"
             value={texts[key]}
             onChangeText={(value) => setTexts((current) => ({ ...current, [key]: value }))}
           />

@@ -25,6 +25,7 @@ import {
 import { DETAILS_BUTTON } from './jobTexts';
 
 const server = useDemoServer();
+type Node = NonNullable<typeof screen.UNSAFE_root>;
 const DETAILS = 'app-jobs-details';
 const MOBILE = '01711111111';
 
@@ -60,7 +61,7 @@ const circular = (over: Record<string, unknown> = {}) => ({
 
 /** The bold title of the first circular shown. */
 function shownTitle(): string {
-  return String(screen.getAllByTestId('job-circular')[0].findAll((n) => n.type === 'Text')[0].props.children);
+  return String(screen.getAllByTestId('job-circular')[0].findAll((n: Node) => n.type === 'Text')[0].props.children);
 }
 
 async function openDetails(params: Record<string, unknown> = { id: 7, userMobile: MOBILE }) {
@@ -112,15 +113,16 @@ describe('a circular in full', () => {
     }
     // The table: each label, then its value, in order.
     const table = screen.getByTestId('job-summary-table');
-    const cells = screen.UNSAFE_root.findAll((n) => n.type === 'Text' && table.findAll((m) => m === n).length > 0)
-      .map((n) => String(n.props.children))
-      .filter((t) => t !== COPY_LINK);
+    const cells = table
+      .findAll((n: Node) => n.type === 'Text')
+      .map((n: Node) => String(n.props.children))
+      .filter((t: string) => t !== COPY_LINK);
     expect(cells).toEqual(
       SUMMARY_ROWS.flatMap(({ label, field }) => [label, String((circular() as Record<string, unknown>)[field])]),
     );
     // Only http(s) pictures: main, notice and the one related card that has one.
-    const pictures = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.source?.uri !== undefined);
-    expect(pictures.map((n) => n.props.source.uri)).toEqual([
+    const pictures = screen.UNSAFE_root.findAll((n: Node) => typeof n.type === 'string' && n.props.source?.uri !== undefined);
+    expect(pictures.map((n: Node) => n.props.source.uri)).toEqual([
       'http://127.0.0.1/images/a.png',
       'http://127.0.0.1/images/notice.png',
       'http://127.0.0.1/images/b.png',

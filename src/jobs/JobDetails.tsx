@@ -86,7 +86,7 @@ function Circular({ c, promoItems, userMobile, actions }: { c: JsonRecord; promo
   const company = asRecord(c.company_information);
   return (
     <View tw="px-3 pb-6" testID="job-circular">
-      <Text tw="text-xl font-bold mt-3">{textOf(c.job_titles)}</Text>
+      <Text testID="job-title" tw="text-xl font-bold mt-3">{textOf(c.job_titles)}</Text>
       <Text tw="text-gray-600 my-1">{`${textOf(c.date_and_time)}${DETAILS_DATE_MARK}`}</Text>
       {picture ? <Image source={{ uri: picture }} style={{ width: 350, height: 200, alignSelf: 'center' }} resizeMode="cover" /> : null}
       {/* Shown as sent: markup in the description is neither interpreted nor removed. */}

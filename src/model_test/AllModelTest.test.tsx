@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
 import { settings } from '../api/settings';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
@@ -10,8 +11,9 @@ const server = useDemoServer();
 const MOBILE = '01766666661';
 
 const open = () => renderScreen('allModelTest', AllModelTest, { userMobile: MOBILE }, { below: [{ name: 'home' }] });
-const rows = () => screen.queryAllByTestId(/^taken-test-\d+$/).map((r) => r.props.children ?? r);
-const rowTexts = () => screen.queryAllByText(/^.*\. .*$/).map((t) => t.props.children);
+const rows = () => screen.queryAllByTestId(/^taken-test-\d+$/);
+/** The one line of each row, as drawn. */
+const rowTexts = () => rows().map((r) => within(r).UNSAFE_getByType(Text).props.children);
 
 describe('the taken-tests list', () => {
   test('spinner, then one row per test sat, "serial. name", in order; a row opens its archived result', async () => {

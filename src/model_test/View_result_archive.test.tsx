@@ -92,8 +92,8 @@ describe('the archived result', () => {
   test.each([1, 2, 3, 4, 5, 6])('a skipped question whose right option is %i shows it blue', async (n) => {
     const skipped = [undefined, null, 0, ''];
     const resultView = skipped.map((user_answer, i) => {
-      const q = question({ id: i, question_answer: n, option_five: 'ঙ', option_six: 'চ' });
-      if (user_answer === undefined) delete (q as Record<string, unknown>).user_answer;
+      const q: Record<string, unknown> = question({ id: i, question_answer: n, option_five: 'ঙ', option_six: 'চ' });
+      if (user_answer === undefined) delete q.user_answer;
       else q.user_answer = user_answer;
       return q;
     });
@@ -145,7 +145,7 @@ describe('the archived result', () => {
     const options = screen.getAllByTestId(/^archive-card-1-option-\d$/).map((o) => o.props.testID);
     expect(options).toEqual([1, 2, 3, 4].map((n) => `archive-card-1-option-${n}`));
     // The nearest box around the picture that holds the question holds no option: the question line.
-    let line = screen.UNSAFE_root.findAll((n) => n.props.source?.uri === picture)[0].parent;
+    let line = screen.UNSAFE_root.findAll((n: { props: { source?: { uri?: string } } }) => n.props.source?.uri === picture)[0].parent;
     while (line && within(line).queryByText(/প্রশ্ন/) === null) line = line.parent;
     expect(line).toBeTruthy();
     expect(within(line!).queryByTestId('archive-card-1-option-1')).toBeNull();

@@ -1,0 +1,143 @@
+import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { recordsOf, urlOf } from '../api/guards';
+import { ServerRequest } from '../api/ServerRequest';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { Image, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
+
+// Controls shared by the older registration and forgotten-password views.
+
+const BUTTON_GREEN = '#8bc34a';
+const BUSY_GREEN = '#4caf50';
+
+/** A route parameter as text; anything else (absent included) is the empty text. */
+export function paramText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A number handed on as a JSON string ("\"017...\""): the text between its first and last character. */
+export function unquoted(value: unknown): string {
+  return paramText(value).slice(1, -1);
+}
+
+/** The page picture of a view: the `image` of the first "app-slider" item of `type`, asked once. */
+export function usePagePicture(type: number): string | undefined {
+  const [picture, setPicture] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const imageLoad = () => {
+      ServerRequest('app-slider', { type }, (reply) => {
+        const first = recordsOf(reply)[0];
+        setPicture(urlOf(first?.image));
+      });
+    };
+    imageLoad();
+  }, [type]);
+  return picture;
+}
+
+export function PagePicture({ uri, width, height }: { uri: string | undefined; width: number; height: number }) {
+  if (!uri) return null;
+  return <Image testID="page-picture" source={{ uri }} style={{ width, height, alignSelf: 'center' }} resizeMode="contain" />;
+}
+
+/** The top row: a back arrow and the view's caption. */
+export function TopRow({ caption, onBack }: { caption: string; onBack: () => void }) {
+  return (
+    <View tw="flex-row items-center px-4 py-3">
+      <TouchableOpacity testID="back-arrow" accessibilityLabel="Back" onPress={onBack}>
+        <AntDesign name="arrowleft" size={24} color="black" />
+      </TouchableOpacity>
+      <Text tw="ml-3 text-lg font-bold text-gray-900">{caption}</Text>
+    </View>
+  );
+}
+
+/** The green main button; it stays tappable while busy. */
+export function MainButton(props: { caption: string; busyCaption: string; busy: boolean; onPress: () => void; testID: string }) {
+  const { caption, busyCaption, busy, onPress, testID } = props;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      tw="mt-6 h-[48px] w-full flex-row items-center justify-center rounded-lg"
+      style={{ backgroundColor: busy ? BUSY_GREEN : BUTTON_GREEN }}
+    >
+      {busy ? <LoadingSpinner color="yellow" /> : null}
+      <Text testID={`${testID}-caption`} tw="ml-2 text-base font-bold text-white">
+        {busy ? busyCaption : caption}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+type FieldProps = {
+  icon: ComponentProps<typeof FontAwesome>['name'];
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  editable?: boolean;
+  keyboardType?: ComponentProps<typeof TextInput>['keyboardType'];
+};
+
+/** A white field with a FontAwesome icon in front. */
+export function IconField({ icon, testID, placeholder, value, onChangeText, editable = true, keyboardType }: FieldProps) {
+  return (
+    <View tw="mt-4 flex-row items-center rounded-lg border border-gray-300 bg-white px-3">
+      <View tw="w-6 items-center">
+        <FontAwesome name={icon} size={20} color="gray" />
+      </View>
+      <TextInput
+        testID={testID}
+        tw="ml-2 flex-1 py-3 text-base"
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        editable={editable}
+        keyboardType={keyboardType}
+      />
+    </View>
+  );
+}
+
+/** A password field: hidden behind "lock" and "eye-slash"; the button shows it ("unlock-alt", "eye") and hides it again. */
+export function PasswordField(props: {
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+}) {
+  const { testID, placeholder, value, onChangeText, shown, onToggle } = props;
+  return (
+    <View tw="mt-4 flex-row items-center rounded-lg border border-gray-300 bg-white px-3">
+      <View tw="w-6 items-center">
+        <FontAwesome testID={`${testID}-icon`} name={shown ? 'unlock-alt' : 'lock'} size={20} color="gray" />
+      </View>
+      <TextInput
+        testID={testID}
+        tw="ml-2 flex-1 py-3 text-base"
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <TouchableOpacity testID={`${testID}-toggle`} accessibilityLabel={shown ? 'Hide password' : 'Show password'} onPress={onToggle}>
+        <FontAwesome testID={`${testID}-toggle-glyph`} name={shown ? 'eye' : 'eye-slash'} size={20} color="gray" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** A field's message, shown only when there is one. */
+export function FieldMessage({ text, testID }: { text: string; testID: string }) {
+  if (text === '') return null;
+  return (
+    <Text testID={testID} tw="mt-1 text-sm text-red-600">
+      {text}
+    </Text>
+  );
+}
