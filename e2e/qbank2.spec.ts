@@ -7,6 +7,9 @@ const FREE_PERIOD = '01722222222';
 const shown = (app: App, text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
 const shownId = (app: App, id: string) => app.page.getByTestId(id).filter({ visible: true });
 
+/** The back arrow of the view on top (the stack's header or the view's own). */
+const backArrow = (app: App) => app.page.getByRole('button', { name: /back/i }).filter({ visible: true }).first();
+
 /** Home → exam group 1 → its previous years' bank → the set named `name`. */
 async function openSet(app: App, mobile: string, name: string) {
   await app.open(mobile);
@@ -58,7 +61,7 @@ test('a set already sat leads from its exam back to the programs', async ({ app 
   await expect(shownId(app, 'program-grid')).toBeVisible();
 });
 
-test('without an active plan "Start Exam" offers the plans, and the offer stays until cancelled', async ({ app }) => {
+test('without an active plan "Start Exam" offers the plans: cancel hides the offer, the link opens the plans', async ({ app }) => {
   await openSet(app, FREE_PERIOD, '2024 সালের প্রশ্ন সেট 3');
   await expect.poll(async () => (await app.requests('app-active-subscription-plan')).length).toBeGreaterThan(0);
   await shown(app, 'Start Exam').click();
@@ -68,16 +71,15 @@ test('without an active plan "Start Exam" offers the plans, and the offer stays 
   await app.shot('qbank2-subscription-offer');
   expect(await app.requests('app-start-exam')).toEqual([]);
 
-  await offer.getByText('সাবস্ক্রিপশন লিংক').click();
-  await expect(shownId(app, 'plans-allSubscription').or(shownId(app, 'scaffold-route'))).toBeVisible();
-  // The offer belongs to the sheet: it does not cover the plans.
+  await offer.getByText('বাতিল করুন').click();
   await expect(app.page.getByTestId('subscription-offer')).toHaveCount(0);
-  await app.page.goBack();
-  if (await shownId(app, 'question-set-sheet').isVisible()) {
-    await expect(app.page.getByTestId('subscription-offer')).toBeVisible();
-    await app.page.getByTestId('subscription-offer').getByText('বাতিল করুন').click();
-    await expect(app.page.getByTestId('subscription-offer')).toHaveCount(0);
-  }
+
+  await shown(app, 'Start Exam').click();
+  await offer.getByText('সাবস্ক্রিপশন লিংক').click();
+  await expect(shownId(app, 'plans-route')).toBeVisible();
+  // The offer stays set on the sheet beneath, but does not cover the plans.
+  await expect(app.page.getByTestId('subscription-offer')).toHaveCount(0);
+  expect((await app.requests('app-active-subscription-plan')).map((r) => r.body)).toContainEqual({ userMobile: FREE_PERIOD });
 });
 
 const LISTS = [
@@ -101,9 +103,9 @@ test('each personal list opens from the home tiles and leads into the reader', a
       .poll(async () => (await app.requests('app-subject-question')).some((r) => r.body?.category_id === kind && r.body?.program_slag === kind && r.body?.subject_id === subject))
       .toBe(true);
     // Back to the list, then back home.
-    await app.page.goBack();
+    await backArrow(app).click();
     await expect(shownId(app, 'personal-list-row').first()).toBeVisible();
-    await app.page.goBack();
+    await backArrow(app).click();
     await expect(app.page.getByTestId(`premium-${route}`)).toBeVisible();
   }
   const readerBodies = (await app.requests('app-subject-question')).map((r) => r.body);
@@ -136,7 +138,7 @@ test('the question search lists matches as the text changes and opens one', asyn
   await app.shot('qbank2-search-details');
 
   // Back: the text and the list are as they were; the arrow leads home.
-  await app.page.goBack();
+  await backArrow(app).click();
   await expect(box).toHaveValue('জাতীয়');
   await expect(shownId(app, 'search-result')).toHaveCount(2);
   await shownId(app, 'search-back').click();
