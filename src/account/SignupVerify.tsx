@@ -140,8 +140,8 @@ export default function SignupVerify() {
         <Text tw="text-base font-bold text-white">{paramText(params.text2)}</Text>
       </TouchableOpacity>
       <View tw="mt-4 flex-row justify-center">
-        <Text tw="text-gray-800">{NOT_RECEIVED} </Text>
-        <Text testID="resend-link" tw="font-bold text-gray-900" onPress={send_otp}>
+        <Text tw="text-gray-800">{NOT_RECEIVED}</Text>
+        <Text testID="resend-link" tw="ml-1 font-bold text-gray-900" onPress={send_otp}>
           {RESEND}
         </Text>
       </View>
