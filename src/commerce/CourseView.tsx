@@ -11,14 +11,23 @@ import { CourseVideo } from './courseVideo';
 
 const topicsOf = (section: JsonRecord | undefined) => recordsOf(field(section, 'child_description'));
 
+/**
+ * The player on one video, looping. A new source gets a new player rather than
+ * `replace`, which on the web also starts playback: only the player's own
+ * controls start it.
+ */
+function TopicPlayer({ source }: { source: string | null }) {
+  const player = useVideoPlayer(source, (p) => {
+    p.loop = true;
+  });
+  return <CourseVideo testID="course-video" player={player} width={350} height={275} />;
+}
+
 /** A course's sections and topics over the player; a topic's title plays its video. */
 export default function CourseView() {
   const { courseId } = useRouteParams<'courseView'>();
   const [sections, setSections] = useState<JsonRecord[]>([]);
   const [source, setSource] = useState<string | null>(null);
-  const player = useVideoPlayer(null, (p) => {
-    p.loop = true;
-  });
   const begin = useLatestRequest();
 
   useEffect(() => {
@@ -37,12 +46,6 @@ export default function CourseView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (source === null) return;
-    player.loop = true;
-    player.replace(source);
-  }, [player, source]);
-
   const playTopic = (topic: JsonRecord) => {
     const address = topicVideo(topic);
     // A topic without a video leaves the player as it is; the one already held changes nothing.
@@ -53,7 +56,7 @@ export default function CourseView() {
   return (
     <ScrollView tw="flex-1 bg-white" testID="course-view">
       <View tw="mt-3 items-center self-center rounded-lg bg-black py-2" style={{ width: '96%' }}>
-        <CourseVideo testID="course-video" player={player} width={350} height={275} />
+        <TopicPlayer key={source ?? ''} source={source} />
       </View>
       {sections.map((section, s) => (
         <View key={s} tw="mx-3 mt-4" testID={`section-${s}`}>

@@ -99,14 +99,16 @@ describe('course viewer', () => {
   test('a tap on another topic replaces the video; a tap on the one held changes nothing', async () => {
     open();
     await waitFor(() => expect(screen.getByTestId('section-1')).toBeTruthy());
-    const player = video().props.player;
-    const replace = jest.spyOn(player, 'replace');
+    const first = video().props.player;
     fireEvent.press(screen.getByTestId('topic-1-0'));
-    expect(player.source).toBe(at('videos/101/2-1.mp4'));
+    const second = video().props.player;
+    expect(second.source).toBe(at('videos/101/2-1.mp4'));
+    expect(second.loop).toBe(true);
     fireEvent.press(screen.getByTestId('topic-1-0'));
+    expect(video().props.player).toBe(second);
     fireEvent.press(screen.getByTestId('topic-0-0'));
-    expect(player.source).toBe(at('videos/101/1-1.mp4'));
-    expect(replace.mock.calls.map((c: unknown[]) => c[0])).toEqual([at('videos/101/2-1.mp4'), at('videos/101/1-1.mp4')]);
+    expect(video().props.player.source).toBe(at('videos/101/1-1.mp4'));
+    expect(video().props.player).not.toBe(first);
   });
 
   test.each([
