@@ -7,8 +7,8 @@ const FREE_PERIOD = '01722222222';
 const shown = (app: App, text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
 const shownId = (app: App, id: string) => app.page.getByTestId(id).filter({ visible: true });
 
-/** The back arrow of the view on top (the stack's header or the view's own). */
-const backArrow = (app: App) => app.page.getByRole('button', { name: /back/i }).filter({ visible: true }).first();
+/** The back arrow of the stack's own header on the view on top. */
+const backArrow = (app: App) => app.page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first();
 
 /** Home → exam group 1 → its previous years' bank → the set named `name`. */
 async function openSet(app: App, mobile: string, name: string) {
@@ -68,6 +68,8 @@ test('without an active plan "Start Exam" offers the plans: cancel hides the off
   const offer = app.page.getByTestId('subscription-offer');
   await expect(offer).toBeVisible();
   await expect(offer.getByText('বাতিল করুন')).toBeVisible();
+  // The box slides in: shoot once it has arrived.
+  await expect(offer).toBeInViewport({ ratio: 1 });
   await app.shot('qbank2-subscription-offer');
   expect(await app.requests('app-start-exam')).toEqual([]);
 

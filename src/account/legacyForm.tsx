@@ -40,12 +40,12 @@ export function PagePicture({ uri, width, height }: { uri: string | undefined; w
   return <Image testID="page-picture" source={{ uri }} style={{ width, height, alignSelf: 'center' }} resizeMode="contain" />;
 }
 
-/** The top row: a back arrow and the view's caption. */
+/** The top row: a back arrow (AntDesign "arrowleft", named "arrow-left" in this icon set) and the view's caption. */
 export function TopRow({ caption, onBack }: { caption: string; onBack: () => void }) {
   return (
     <View tw="flex-row items-center px-4 py-3">
       <TouchableOpacity testID="back-arrow" accessibilityLabel="Back" onPress={onBack}>
-        <AntDesign name="arrowleft" size={24} color="black" />
+        <AntDesign name="arrow-left" size={24} color="black" />
       </TouchableOpacity>
       <Text tw="ml-3 text-lg font-bold text-gray-900">{caption}</Text>
     </View>

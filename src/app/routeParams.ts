@@ -57,14 +57,16 @@ export type RootStackParamList = {
   searchQuestion: undefined;
   searchQuestionDetails: { id?: Id };
   notification: undefined;
-  forgatePasword: Loose;
-  signUp: Loose;
-  signupVerify: Loose;
+  forgatePasword: undefined;
+  signUp: { phoneNumber?: string } | undefined;
+  /** `phoneNumber` written as a JSON string (wrapped in double quotes); captions of the verify button and the code field. */
+  signupVerify: { phoneNumber?: string; text2?: string; text3?: string } | undefined;
   StudentProfile: { user_mobile?: string; password?: string } | undefined;
-  termsAndCondition: Loose;
-  otpVerify: Loose;
+  termsAndCondition: undefined;
+  /** `phoneNumber` written as a JSON string (wrapped in double quotes). */
+  otpVerify: { phoneNumber?: string } | undefined;
   othersPage: Mobile;
-  passwordRecovery: Loose;
+  passwordRecovery: { phoneNumber?: string } | undefined;
   allPrograms: ProgramListRequest;
   bcsQuestionsBank: { category_id?: Id; userMobile?: string; year?: Id; type?: Id };
   previousYearQuestions: { category_id?: Id; userMobile?: string; type?: Id };

@@ -13,7 +13,7 @@ function Row({ cells, bold, testID }: { cells: string[]; bold?: boolean; testID?
   return (
     <View tw={`flex-row border-b border-gray-300 ${bold ? 'bg-gray-100' : ''}`} testID={testID}>
       {cells.map((cell, i) => (
-        <Text key={i} tw={`px-1 py-2 ${bold ? 'font-bold' : ''}`} style={{ width: WIDTHS[i] }}>
+        <Text key={i} tw={`px-0.5 py-2 ${bold ? 'font-bold' : ''}`} style={{ width: WIDTHS[i], fontSize: 12 }}>
           {cell}
         </Text>
       ))}
