@@ -119,6 +119,21 @@ test('each personal list opens from the home tiles and leads into the reader', a
   await expect(shown(app, 'Coming Soon...')).toBeVisible();
 });
 
+test('the student dashboard and the side menu open the lists too', async ({ app }) => {
+  await app.open(SUBSCRIBED);
+  await app.page.getByText('প্রোফাইল', { exact: true }).click();
+  await shownId(app, 'student-tile-wrongAnswer').click();
+  await expect(shownId(app, 'personal-list-row')).toHaveCount(3);
+  expect((await app.requests('app-wrong-answer')).map((r) => r.body)).toEqual([{ userMobile: SUBSCRIBED }]);
+  await backArrow(app).click();
+
+  await app.open(SUBSCRIBED);
+  await app.page.getByTestId('home-menu').click();
+  await shownId(app, 'menu-favorite-question').click();
+  await expect(shownId(app, 'personal-list-row')).toHaveCount(3);
+  expect((await app.requests('app-my-favorite-question')).map((r) => r.body)).toEqual([{ userMobile: SUBSCRIBED }]);
+});
+
 test('the question search lists matches as the text changes and opens one', async ({ app }) => {
   await app.open(SUBSCRIBED);
   await app.page.getByTestId('home-search').click();

@@ -97,13 +97,16 @@ test("a previous year's set list pages forward and back", async ({ app }) => {
 
   // A set opens the question-set sheet.
   await shown(app, '2024 সালের প্রশ্ন সেট 11').click();
-  await expect(shown(app, '2024 সালের প্রশ্ন সেট 11')).toBeHidden();
   const scaffold = shownId(app, 'scaffold-route');
+  await expect(scaffold.or(shownId(app, 'question-set-sheet'))).toBeVisible();
+  await expect(shownId(app, 'question-set-0')).toBeHidden();
   if (await scaffold.isVisible()) {
     await expect(scaffold).toHaveText('questionSetDetails');
     await expect(shownId(app, 'scaffold-params')).toHaveText(
       JSON.stringify({ model_test_slag: 'category-1-2024-set-11', exam_code: 14059, userMobile: SUBSCRIBED, type: 1 }),
     );
+  } else {
+    await expect.poll(async () => (await app.requests('app-load-question')).map((r) => r.body)).toEqual([{ subject_id: 'all', exam_code: 14059 }]);
   }
 });
 

@@ -68,11 +68,11 @@ describe('opening', () => {
 
 describe('checking the form before sending', () => {
   test.each([
-    ['every field empty', {}, 'Name required'],
-    ['no password', { name: 'রহিম' }, 'Password required'],
-    ['no re-typed password', { name: 'রহিম', password: 'secret' }, 'Re-type password required'],
-    ['passwords that differ by a trailing blank', { name: 'রহিম', password: 'secret', retype: 'secret ' }, 'Password not match'],
-  ])('%s: only "%s" shows, nothing is sent', async (_name, values, message) => {
+    ['every field empty', 'Name required', {}],
+    ['no password', 'Password required', { name: 'রহিম' }],
+    ['no re-typed password', 'Re-type password required', { name: 'রহিম', password: 'secret' }],
+    ['passwords that differ by a trailing blank', 'Password not match', { name: 'রহিম', password: 'secret', retype: 'secret ' }],
+  ])('%s: only "%s" shows, nothing is sent', async (_name, message, values) => {
     open();
     fill(values);
     fireEvent.press(screen.getByTestId('sign-up-button'));
