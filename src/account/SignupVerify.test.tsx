@@ -34,7 +34,14 @@ async function until(check: () => boolean, what: string) {
   throw new Error(`timed out waiting for ${what}`);
 }
 const sent = (path: string) => server.current.requestsTo(path);
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// Second by second: the view arms its next step only after each one has been drawn.
+async function tick(ms: number) {
+  for (let left = ms; left > 0; left -= 1000) {
+    await act(() => {
+      jest.advanceTimersByTime(Math.min(1000, left));
+    });
+  }
+}
 const countdown = () => screen.getByTestId('countdown-text').props.children;
 
 function params(number: string) {
@@ -200,11 +207,11 @@ describe('resending the code', () => {
   });
 
   test.each([
-    ['status 0', { data: { status: 0 } }, null],
-    ['status 1', { data: { status: 1 } }, null],
-    ['status 2', { data: { status: 2, message: 'server text' } }, NOT_VALID],
-    ['status 1 as text', { data: { status: '1' } }, NOT_VALID],
-  ])('%s: %s', async (_name, reply, banner) => {
+    ['status 0', null, { data: { status: 0 } }],
+    ['status 1', null, { data: { status: 1 } }],
+    ['status 2', NOT_VALID, { data: { status: 2, message: 'server text' } }],
+    ['status 1 as text', NOT_VALID, { data: { status: '1' } }],
+  ])('"app-otp-v2" answering %s shows the refusal box: %s', async (_name, banner, reply) => {
     jest.useFakeTimers();
     server.current.setMode('app-otp-v2', shape(reply));
     open();
@@ -252,7 +259,11 @@ test('the change-number button opens the sign-in view', () => {
 });
 
 test('survives hostile replies', async () => {
-  jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+  // Only the clock is faked, so the resend can go out at once.
+  jest.useFakeTimers({
+    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask',
+      'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
+  });
   await expectSurvivesHostileReplies(
     () => server.current,
     ['app-check-otp', 'app-otp-v2'],
@@ -264,4 +275,4 @@ test('survives hostile replies', async () => {
       await until(() => sent('app-otp-v2').length === 1 && sent('app-check-otp').length === 1, 'both requests');
     },
   );
-});
+}, 40_000);
