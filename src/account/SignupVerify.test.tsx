@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
 import type { Mode } from '../../demo-server/types';
 import { settings } from '../api/settings';
@@ -59,7 +59,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
   registerPush.mockReset();
-  registerPush.mockResolvedValue('');
+  // No token unless a test hands one over.
+  registerPush.mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -115,11 +116,24 @@ describe('checking the code', () => {
   });
 
   test('a tap before the token has arrived sends it as the empty text; an empty code goes as typed', async () => {
-    registerPush.mockReturnValue(new Promise(() => undefined));
     open();
     verify('');
     await until(() => sent('app-check-otp').length === 1, 'the check');
     expect(sent('app-check-otp')[0].rawBody).toBe(JSON.stringify({ otp: '', get_phone_number: NUMBER, expoPushToken: '' }));
+  });
+
+  test.each(['android', 'ios'] as const)('with the real push module on %s (no native service here) the token degrades to the empty text', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    // The push module's own notes about running without its native service.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const actual = jest.requireActual('./legacyPush') as typeof import('./legacyPush');
+    registerPush.mockImplementation(actual.registerForPushNotificationsAsync);
+    open();
+    await act(() => sleep(30));
+    verify(CODE);
+    await until(() => sent('app-check-otp').length === 1, 'the check');
+    expect(sent('app-check-otp')[0].body).toEqual({ otp: CODE, get_phone_number: NUMBER, expoPushToken: '' });
   });
 
   test('with the notification permission refused, the body has no expoPushToken key', async () => {

@@ -1,4 +1,3 @@
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { debugLog } from '../api/debugLog';
 import { settings } from '../api/settings';
@@ -14,6 +13,8 @@ export async function registerForPushNotificationsAsync(): Promise<string | unde
   // Only the Android build talks to the push service; the web build has none.
   if (Platform.OS !== 'android') return '';
   try {
+    // Loaded only here: the module announces itself on import, and only this view registers for pushes.
+    const Notifications: typeof import('expo-notifications') = require('expo-notifications');
     await Notifications.setNotificationChannelAsync('default', {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,

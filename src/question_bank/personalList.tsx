@@ -14,7 +14,7 @@ type Bar =
   /** A fixed grey track holding a fill of `percent` per cent, the percentage inside the fill. */
   | { kind: 'fill'; width: number; figures: (row: JsonRecord) => string; align: 'right' };
 
-export type PersonalListSpec = {
+export type PersonalListEntry = {
   endpoint: string;
   /** The row field sent to the reader as `subject_id`. */
   subjectKey: 'subject_slag' | 'subject_id';
@@ -56,7 +56,7 @@ export const PERSONAL_LISTS = {
     kind: 'skipped_answer',
     bar: { kind: 'solid', width: 85, figures: (r) => textOf(r.skipped_total), align: 'center' },
   },
-} satisfies Record<string, PersonalListSpec>;
+} satisfies Record<string, PersonalListEntry>;
 
 export type PersonalListName = keyof typeof PERSONAL_LISTS;
 
@@ -86,14 +86,14 @@ function RowBar({ bar, row }: { bar: Bar; row: JsonRecord }) {
 
 /** One of the candidate's practice records, subject by subject; a row opens those questions in the reader. */
 export function PersonalList({ list }: { list: PersonalListName }) {
-  const spec: PersonalListSpec = PERSONAL_LISTS[list];
+  const entry: PersonalListEntry = PERSONAL_LISTS[list];
   const { userMobile } = useRouteParams<PersonalListName>();
   const nav = useNav();
   const [rows, setRows] = useState<JsonRecord[]>([]);
   const [busy, setBusy] = useState(true);
 
   useEffect(() => {
-    ServerRequest(spec.endpoint, { userMobile: textOf(userMobile) }, (reply) => {
+    ServerRequest(entry.endpoint, { userMobile: textOf(userMobile) }, (reply) => {
       setRows(recordsOf(field(reply, 'data')));
       setBusy(false);
     });
@@ -102,9 +102,9 @@ export function PersonalList({ list }: { list: PersonalListName }) {
 
   const open = (row: JsonRecord) =>
     nav.go('singleTopicDetails', {
-      category_id: spec.kind,
-      program_slag: spec.kind,
-      subject_id: idOf(row[spec.subjectKey]),
+      category_id: entry.kind,
+      program_slag: entry.kind,
+      subject_id: idOf(row[entry.subjectKey]),
       userMobile: textOf(userMobile),
     });
 
@@ -119,9 +119,9 @@ export function PersonalList({ list }: { list: PersonalListName }) {
           <TouchableOpacity key={i} testID="personal-list-row" accessibilityRole="button" tw="px-4 py-3 border-b border-gray-200" onPress={() => open(row)}>
             <Text tw="text-base mb-1">{textOf(row.subject_name)}</Text>
             <View tw="flex-row items-center">
-              <RowBar bar={spec.bar} row={row} />
-              <Text testID="row-figures" tw="flex-1 px-2" style={{ textAlign: spec.bar.align }}>
-                {spec.bar.figures(row)}
+              <RowBar bar={entry.bar} row={row} />
+              <Text testID="row-figures" tw="flex-1 px-2" style={{ textAlign: entry.bar.align }}>
+                {entry.bar.figures(row)}
               </Text>
             </View>
           </TouchableOpacity>
