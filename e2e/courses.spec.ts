@@ -60,7 +60,7 @@ test('side menu to all courses: paging with Next, GoTo and Prev, then enrolling 
   await page.getByTestId('pager-number-box').fill('40');
   await page.getByTestId('pager-goto').click();
   await expect(page.getByTestId('all-course-145')).toBeVisible();
-  await expect(page.getByTestId('pager-number-box')).toHaveValue('40');
+  await expect(page.getByTestId('pager-number-box')).toHaveValue('');
   await app.shot('courses-all');
   await page.getByTestId('pager-prev').click();
   await expect(page.getByTestId('all-course-121')).toBeVisible();

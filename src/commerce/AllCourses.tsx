@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
@@ -25,6 +25,8 @@ export default function AllCourses() {
   const [courses, setCourses] = useState<JsonRecord[]>([]);
   const [skip, setSkip] = useState(0);
   const [loading, setLoading] = useState(true);
+  // The offset last typed in the box (undefined: no whole number); it outlives the box, which is drawn afresh with every page.
+  const goToValue = useRef<number | undefined>(0);
   const begin = useLatestRequest();
 
   const loadInitialData = (offset: number) => {
@@ -50,6 +52,13 @@ export default function AllCourses() {
     setLoading(true);
     setSkip(offset);
     loadInitialData(offset);
+  };
+  const typedGoTo = (typed: string) => {
+    const t = typed.trim();
+    goToValue.current = t === '' ? 0 : /^\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : undefined;
+  };
+  const goToPage = () => {
+    if (goToValue.current !== undefined) moveTo(goToValue.current);
   };
 
   return (
@@ -99,10 +108,11 @@ export default function AllCourses() {
           })}
         </View>
       )}
-      {/* Hidden, not removed, while a page loads: the number box keeps what was typed. */}
-      <View style={loading ? { display: 'none' } : undefined} testID="all-courses-pager">
-        <PagerRow offset={skip} pageSize={LIMIT} onOffset={moveTo} numberBoxPlaceholder={C.goToPlaceholder} />
-      </View>
+      {loading ? null : (
+        <View testID="all-courses-pager">
+          <PagerRow offset={skip} pageSize={LIMIT} onOffset={moveTo} numberBoxPlaceholder={C.goToPlaceholder} onTyped={typedGoTo} onGoTo={goToPage} />
+        </View>
+      )}
     </ScrollView>
   );
 }

@@ -380,7 +380,7 @@ describe('all courses', () => {
     expect(offsets()).toEqual([0, 40, 60, 40]);
   });
 
-  test('while a page loads the pager is hidden; the typed GoTo value survives the reload', async () => {
+  test('while a page loads the pager is hidden; the box comes back empty and the typed GoTo value survives', async () => {
     open();
     await pageShown(1);
     server.current.setMode('app-all-courses', { kind: 'delay', ms: 150 });
@@ -388,9 +388,18 @@ describe('all courses', () => {
     fireEvent.press(screen.getByTestId('pager-goto'));
     expect(screen.queryByTestId('pager-row')).toBeNull();
     await pageShown(2);
-    expect(screen.getByTestId('pager-number-box').props.value).toBe('20');
+    expect(screen.getByTestId('pager-number-box').props.value).toBe('');
     await press('pager-goto', 3);
     expect(offsets()).toEqual([0, 20, 20]);
+  });
+
+  test('a value typed before Next is still the GoTo value after it', async () => {
+    open();
+    await pageShown(1);
+    fireEvent.changeText(screen.getByTestId('pager-number-box'), '40');
+    await press('pager-next', 2);
+    await press('pager-goto', 3);
+    expect(offsets()).toEqual([0, 20, 40]);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { field, idOf, numberOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
+import { isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../app/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
@@ -20,12 +21,13 @@ type Message = { text: string; refused: boolean };
 
 /**
  * What a reply to a posted answer says. The reply is otherwise not read, but a
- * refusal (status false, 0, or an error code) must not be reported as a success.
+ * refusal (status false, 0 or "0", or an error code) must not be reported as a
+ * success. The text "0000" is this server's success code, not a zero.
  */
 export function answerReplyMessage(reply: unknown): Message {
   const status = field(reply, 'status');
   const code = numberOf(status);
-  const refused = status === false || (code !== undefined && (code === 0 || code >= 400));
+  const refused = status === false || isStrict(status, 0) || isStrict(status, '0') || (code !== undefined && code >= 400);
   if (!refused) return { text: ANSWER_ADDED, refused: false };
   return { text: textOf(field(reply, 'message')) || ANSWER_NOT_ADDED, refused: true };
 }

@@ -49,6 +49,8 @@ describe('the paid-tests list pages', () => {
     // Prev stops at the first test instead of sending a negative offset.
     ['GoTo 25 then Prev twice: 5, then 0', [['GoTo', '25'], ['Prev'], ['Prev']], [0, 25, 5, 0]],
     ['the GoTo number outlives the box drawn afresh', [['GoTo', '40'], ['GoTo'], ['Next'], ['GoTo']], [0, 40, 40, 60, 40]],
+    ['a number typed before Next is still the GoTo number after it', [['Next', '40'], ['GoTo']], [0, 20, 40]],
+    ['a box emptied after typing goes to 0', [['GoTo', '40'], ['GoTo', '']], [0, 40, 0]],
     ['letters, a sign or a fraction move nowhere', [['GoTo', 'ab'], ['GoTo', '-5'], ['GoTo', '2.5']], [0]],
   ])('%s', async (_name, moves, expected) => {
     open();

@@ -21,8 +21,8 @@ export default function AllPaidModelTest() {
   const [tests, setTests] = useState<JsonRecord[]>([]);
   const [busy, setBusy] = useState(true);
   const [skip, setSkip] = useState(0);
-  // The number last typed in the box; it outlives the box, which is drawn afresh with every page.
-  const goToNumber = useRef(0);
+  // The number last typed in the box (undefined: no whole number); it outlives the box, which is drawn afresh with every page.
+  const goToNumber = useRef<number | undefined>(0);
   const begin = useLatestRequest();
 
   const loadInitialData = (offset: number) => {
@@ -48,11 +48,13 @@ export default function AllPaidModelTest() {
     loadInitialData(offset);
   };
   const loadMoreData = moveTo;
-  const goToPage = (typed: string) => {
-    const n = goToNumberOf(typed, goToNumber.current);
-    if (n === undefined) return;
-    goToNumber.current = n;
-    moveTo(n);
+  // Read as it is typed, so a Prev or Next in between does not lose it; a box emptied reads as 0.
+  const typedGoTo = (typed: string) => {
+    goToNumber.current = goToNumberOf(typed, 0);
+  };
+  const goToPage = () => {
+    const n = goToNumber.current;
+    if (n !== undefined) moveTo(n);
   };
 
   const open = (t: JsonRecord) => {
@@ -104,7 +106,7 @@ export default function AllPaidModelTest() {
           </View>
         );
       })}
-      <PagerRow offset={skip} pageSize={LIMIT} onOffset={loadMoreData} numberBoxPlaceholder={T.numberBox} onGoTo={goToPage} />
+      <PagerRow offset={skip} pageSize={LIMIT} onOffset={loadMoreData} numberBoxPlaceholder={T.numberBox} onTyped={typedGoTo} onGoTo={goToPage} />
     </ScrollView>
   );
 }

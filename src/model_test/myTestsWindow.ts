@@ -15,9 +15,8 @@ export function isWindowOpen(entry: { present_date?: unknown; validity_start_dat
 }
 
 /**
- * What "GoTo" makes of the number box: a whole number typed becomes the new
- * GoTo number; an empty box (nothing typed, or the box drawn afresh after a
- * page came) keeps the last one; anything else moves nowhere.
+ * What the number box holds as a GoTo number: a whole number typed; an empty
+ * box gives `last`; anything else (undefined) moves nowhere.
  */
 export function goToNumberOf(typed: string, last: number): number | undefined {
   const t = typed.trim();

@@ -13,6 +13,8 @@ export type PagerRowProps = {
   goToOffset?: (typed: string) => number | undefined;
   /** For a view that sends the typed text itself: "GoTo" hands it the text instead of calling `onOffset`. */
   onGoTo?: (typed: string) => void;
+  /** Told every change of the box, for a view that keeps the typed number after the box is drawn afresh. */
+  onTyped?: (typed: string) => void;
 };
 
 const GREEN = '#4ade80';
@@ -24,7 +26,7 @@ function defaultGoTo(typed: string): number | undefined {
 }
 
 /** "Prev" and "Next" by a fixed page size, optionally with a number box and "GoTo". */
-export function PagerRow({ offset, pageSize, onOffset, numberBoxPlaceholder, goToOffset = defaultGoTo, onGoTo }: PagerRowProps) {
+export function PagerRow({ offset, pageSize, onOffset, numberBoxPlaceholder, goToOffset = defaultGoTo, onGoTo, onTyped }: PagerRowProps) {
   const [typed, setTyped] = useState('');
   // An offset that is not a number above 0 counts as the first page, so no move goes below 0.
   const at = Number.isFinite(offset) && offset > 0 ? offset : 0;
@@ -47,7 +49,10 @@ export function PagerRow({ offset, pageSize, onOffset, numberBoxPlaceholder, goT
             style={{ width: '30%', borderWidth: 1, borderColor: '#9ca3af', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 4 }}
             placeholder={numberBoxPlaceholder}
             value={typed}
-            onChangeText={setTyped}
+            onChangeText={(t) => {
+              setTyped(t);
+              onTyped?.(t);
+            }}
             keyboardType="numeric"
           />
           <TouchableOpacity
