@@ -1,6 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { textOf } from '../api/guards';
+import { dataOf, textOf } from '../api/guards';
+import { isJsonNumber } from '../api/replyTests';
 import { Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 
 const ERROR_ICON = require('../../images/Error-Icon.png');
@@ -24,6 +25,33 @@ export function useErrorBanner() {
   }, []);
   const hide = useCallback(() => setShown(false), []);
   return { shown, message, show, hide };
+}
+
+type Banner = ReturnType<typeof useErrorBanner>;
+
+/**
+ * The reply handler of the older account views' main requests. An unreadable
+ * reply is like one that never came (the wait goes on); otherwise the wait ends,
+ * status 200 closes the refusal box and goes on, a status the view handles itself
+ * (`onOtherStatus` returns true) is left to it, and any other shows the server's message.
+ */
+export function acceptedOrRefused(
+  setBusy: (busy: boolean) => void,
+  banner: Banner,
+  onAccepted: () => void,
+  onOtherStatus: (status: unknown) => boolean = () => false,
+) {
+  return (reply: unknown) => {
+    const data = dataOf(reply);
+    if (!data) return;
+    setBusy(false);
+    if (isJsonNumber(data.status, 200)) {
+      banner.hide();
+      onAccepted();
+    } else if (!onOtherStatus(data.status)) {
+      banner.show(refusalText(data.message));
+    }
+  };
 }
 
 type Props = { shown: boolean; message: string; onClose: () => void; tw?: string };

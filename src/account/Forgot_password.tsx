@@ -4,9 +4,8 @@ import { isJsonNumber } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav } from '../app/navigation';
 import { showAlert } from '../ui/alert';
-import { SafeAreaView, ScrollView, View } from '../ui/StyledPrimitives';
 import { ErrorBanner, useErrorBanner } from './ErrorBanner';
-import { IconField, MainButton, PagePicture, TopRow, usePagePicture } from './legacyForm';
+import { FormPage, IconField, MainButton, usePagePicture } from './legacyForm';
 
 const NUMBER_NOT_VALID = 'Your phone number is not valid !!!';
 const FORGOT_PICTURE = 4;
@@ -52,16 +51,10 @@ export default function Forgot_password() {
   };
 
   return (
-    <SafeAreaView testID="forgot-password-view" tw="flex-1 bg-white">
-      <ScrollView tw="flex-1" contentContainerStyle={{ paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
-        <TopRow caption="Forgate your password?" onBack={nav.back} />
-        <PagePicture uri={picture} width={200} height={230} />
-        <View tw="px-5">
-          <IconField icon="mobile-phone" testID="phone-input" placeholder="Phone number" value={phone} onChangeText={setPhone} />
-          <MainButton testID="send-code-button" caption="SEND CODE" busyCaption="Please Wait, Your code is sending" busy={busy} onPress={send_otp} />
-          <ErrorBanner shown={banner.shown} message={banner.message} onClose={banner.hide} />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <FormPage testID="forgot-password-view" caption="Forgate your password?" onBack={nav.back} picture={picture} pictureWidth={200} pictureHeight={230}>
+      <IconField icon="mobile-phone" testID="phone-input" placeholder="Phone number" value={phone} onChangeText={setPhone} />
+      <MainButton testID="send-code-button" caption="SEND CODE" busyCaption="Please Wait, Your code is sending" busy={busy} onPress={send_otp} />
+      <ErrorBanner shown={banner.shown} message={banner.message} onClose={banner.hide} />
+    </FormPage>
   );
 }

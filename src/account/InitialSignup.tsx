@@ -87,6 +87,11 @@ function NumberBox({ phone, onChange }: { phone: string; onChange: () => void })
 
 const FIELD = 'mt-4 rounded-lg bg-white px-3 py-3 text-base';
 
+/** A hidden field for a password typed on the number pad. */
+function SecretField(props: { testID: string; placeholder: string; value: string; onChangeText: (text: string) => void }) {
+  return <TextInput tw={FIELD} keyboardType="number-pad" secureTextEntry {...props} />;
+}
+
 /** Sign-in: the number, then the password, a reset code or a first password. */
 export default function InitialSignup() {
   const nav = useNav();
@@ -249,15 +254,7 @@ export default function InitialSignup() {
                 <Text testID="demo-hint" tw="mb-2 text-center text-gray-800">{`${DEMO_HINT}${settings.demoDefaultCode}`}</Text>
               ) : null}
               <Text tw="text-center text-[18px] font-bold text-gray-900">{PASSWORD_HEADING}</Text>
-              <TextInput
-                testID="password-input"
-                tw={FIELD}
-                keyboardType="number-pad"
-                secureTextEntry
-                placeholder={PASSWORD_PLACEHOLDER}
-                value={passwordLogin}
-                onChangeText={setPasswordLogin}
-              />
+              <SecretField testID="password-input" placeholder={PASSWORD_PLACEHOLDER} value={passwordLogin} onChangeText={setPasswordLogin} />
               <Text tw="mt-3 text-gray-700">
                 {FORGOT_PASSWORD}
                 <Text testID="reset-link" tw="font-bold text-gray-900" onPress={send_otp_password_reset}>
@@ -295,24 +292,8 @@ export default function InitialSignup() {
           {step === 'newPasswordStep' ? (
             <View testID="new-password-step">
               <Text tw="text-center text-[20px] font-bold text-gray-900">{NEW_PASSWORD_HEADING}</Text>
-              <TextInput
-                testID="new-password-input"
-                tw={FIELD}
-                keyboardType="number-pad"
-                secureTextEntry
-                placeholder={NEW_PASSWORD_PLACEHOLDER}
-                value={passwordReset}
-                onChangeText={setPasswordReset}
-              />
-              <TextInput
-                testID="new-password-retype-input"
-                tw={FIELD}
-                keyboardType="number-pad"
-                secureTextEntry
-                placeholder={underV1 ? RETYPE_PLACEHOLDER_V1 : RETYPE_PLACEHOLDER}
-                value={passwordResetRetype}
-                onChangeText={setPasswordResetRetype}
-              />
+              <SecretField testID="new-password-input" placeholder={NEW_PASSWORD_PLACEHOLDER} value={passwordReset} onChangeText={setPasswordReset} />
+              <SecretField testID="new-password-retype-input" placeholder={underV1 ? RETYPE_PLACEHOLDER_V1 : RETYPE_PLACEHOLDER} value={passwordResetRetype} onChangeText={setPasswordResetRetype} />
               <ActionButton testID="password-set-button" caption={buttonCaption} onPress={password_set} />
               <NumberBox phone={phone} onChange={handelNumberChange} />
               <HelplineLine />

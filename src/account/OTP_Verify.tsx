@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
-import { dataOf } from '../api/guards';
-import { isJsonNumber } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../app/navigation';
 import { showAlert } from '../ui/alert';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScrollView, View } from '../ui/StyledPrimitives';
-import { ErrorBanner, refusalText, useErrorBanner } from './ErrorBanner';
+import { acceptedOrRefused, ErrorBanner, useErrorBanner } from './ErrorBanner';
 import { unquoted } from './legacyForm';
 import { OtpCells } from './OtpCells';
 
@@ -28,17 +26,7 @@ export default function OTP_Verify() {
     ServerRequest(
       'app-check-otp',
       { otp: code, get_phone_number: sent },
-      (reply) => {
-        const data = dataOf(reply);
-        if (!data) return; // unreadable: like a reply that never came
-        setBusy(false);
-        if (isJsonNumber(data.status, 200)) {
-          banner.hide();
-          nav.go('passwordRecovery', { phoneNumber: sent });
-        } else {
-          banner.show(refusalText(data.message));
-        }
-      },
+      acceptedOrRefused(setBusy, banner, () => nav.go('passwordRecovery', { phoneNumber: sent })),
       (error) => showAlert(error.message),
     );
   };

@@ -11,7 +11,7 @@ import { writeStoredLogin } from '../app/storedLogin';
 import { showAlert } from '../ui/alert';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
-import { ErrorBanner, refusalText, useErrorBanner } from './ErrorBanner';
+import { acceptedOrRefused, ErrorBanner, useErrorBanner } from './ErrorBanner';
 import { paramText, unquoted } from './legacyForm';
 import { registerForPushNotificationsAsync } from './legacyPush';
 
@@ -76,25 +76,25 @@ export default function SignupVerify() {
 
   const verityOTP = () => {
     const sent = number;
+    const signedIn = (route: 'home' | 'StudentProfile') => {
+      writeStoredLogin(sent).catch(() => debugLog('Data saved failed!!!'));
+      nav.go(route, { user_mobile: sent });
+    };
     setBusy(true);
     ServerRequest(
       'app-check-otp',
       { otp, get_phone_number: sent, expoPushToken: pushToken },
-      (reply) => {
-        const data = dataOf(reply);
-        if (!data) return; // unreadable: like a reply that never came
-        setBusy(false);
-        if (isJsonNumber(data.status, 200)) {
-          banner.hide();
-          writeStoredLogin(sent).catch(() => debugLog('Data saved failed!!!'));
-          nav.go('home', { user_mobile: sent });
-        } else if (isJsonNumber(data.status, 100)) {
-          writeStoredLogin(sent).catch(() => debugLog('Data saved failed!!!'));
-          nav.go('StudentProfile', { user_mobile: sent });
-        } else {
-          banner.show(refusalText(data.message));
-        }
-      },
+      acceptedOrRefused(
+        setBusy,
+        banner,
+        () => signedIn('home'),
+        (status) => {
+          // 100: signed in, with the profile still to fill in.
+          if (!isJsonNumber(status, 100)) return false;
+          signedIn('StudentProfile');
+          return true;
+        },
+      ),
       (error) => showAlert(error.message),
     );
   };

@@ -1,4 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
+import { useNav } from '../app/navigation';
 import { showAlert } from '../ui/alert';
 import { Image, Modal, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 
@@ -10,11 +11,15 @@ type Props = {
   line: string;
   /** Clears the view's flag. */
   onClose: () => void;
-  onLogin: () => void;
 };
 
-/** The bottom sheet that reports a finished registration or password change. */
-export function SuccessSheet({ visible, line, onClose, onLogin }: Props) {
+/** The bottom sheet that reports a finished registration or password change; its button leads to sign-in. */
+export function SuccessSheet({ visible, line, onClose }: Props) {
+  const nav = useNav();
+  const onLogin = () => {
+    onClose();
+    nav.go('initialSignupV1');
+  };
   const onRequestClose = () => {
     showAlert('Modal has been closed.');
     onClose();

@@ -1,9 +1,9 @@
 import { AntDesign, FontAwesome } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { recordsOf, urlOf } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { Image, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { Image, SafeAreaView, ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
 
 // Controls shared by the older registration and forgotten-password views.
 
@@ -80,23 +80,32 @@ type FieldProps = {
   keyboardType?: ComponentProps<typeof TextInput>['keyboardType'];
 };
 
+const FIELD_INPUT = 'ml-2 flex-1 py-3 text-base';
+
+/** The white field box: the icon in front, then the input (and whatever follows it). */
+function FieldRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <View tw="mt-4 flex-row items-center rounded-lg border border-gray-300 bg-white px-3">
+      <View tw="w-6 items-center">{icon}</View>
+      {children}
+    </View>
+  );
+}
+
 /** A white field with a FontAwesome icon in front. */
 export function IconField({ icon, testID, placeholder, value, onChangeText, editable = true, keyboardType }: FieldProps) {
   return (
-    <View tw="mt-4 flex-row items-center rounded-lg border border-gray-300 bg-white px-3">
-      <View tw="w-6 items-center">
-        <FontAwesome name={icon} size={20} color="gray" />
-      </View>
+    <FieldRow icon={<FontAwesome name={icon} size={20} color="gray" />}>
       <TextInput
         testID={testID}
-        tw="ml-2 flex-1 py-3 text-base"
+        tw={FIELD_INPUT}
         placeholder={placeholder}
         value={value}
         onChangeText={onChangeText}
         editable={editable}
         keyboardType={keyboardType}
       />
-    </View>
+    </FieldRow>
   );
 }
 
@@ -111,13 +120,10 @@ export function PasswordField(props: {
 }) {
   const { testID, placeholder, value, onChangeText, shown, onToggle } = props;
   return (
-    <View tw="mt-4 flex-row items-center rounded-lg border border-gray-300 bg-white px-3">
-      <View tw="w-6 items-center">
-        <FontAwesome testID={`${testID}-icon`} name={shown ? 'unlock-alt' : 'lock'} size={20} color="gray" />
-      </View>
+    <FieldRow icon={<FontAwesome testID={`${testID}-icon`} name={shown ? 'unlock-alt' : 'lock'} size={20} color="gray" />}>
       <TextInput
         testID={testID}
-        tw="ml-2 flex-1 py-3 text-base"
+        tw={FIELD_INPUT}
         placeholder={placeholder}
         value={value}
         onChangeText={onChangeText}
@@ -128,7 +134,7 @@ export function PasswordField(props: {
       <TouchableOpacity testID={`${testID}-toggle`} accessibilityLabel={shown ? 'Hide password' : 'Show password'} onPress={onToggle}>
         <FontAwesome testID={`${testID}-toggle-glyph`} name={shown ? 'eye' : 'eye-slash'} size={20} color="gray" />
       </TouchableOpacity>
-    </View>
+    </FieldRow>
   );
 }
 
@@ -139,5 +145,106 @@ export function FieldMessage({ text, testID }: { text: string; testID: string })
     <Text testID={testID} tw="mt-1 text-sm text-red-600">
       {text}
     </Text>
+  );
+}
+
+const PASSWORD_REQUIRED = 'Password required';
+const RETYPE_REQUIRED = 'Re-type password required';
+const PASSWORD_MISMATCH = 'Password not match';
+
+/** A new password typed twice: both values, whether each is shown, and the three messages about them. */
+export function usePasswordPair() {
+  const [password, setPassword] = useState('');
+  const [retype, setRetype] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [showRetype, setShowRetype] = useState(false);
+  const [passwordMessage, setPasswordMessage] = useState('');
+  const [retypeMessage, setRetypeMessage] = useState('');
+  const [mismatchMessage, setMismatchMessage] = useState('');
+
+  const clear = () => {
+    setPasswordMessage('');
+    setRetypeMessage('');
+    setMismatchMessage('');
+  };
+  /** Shows the first fault only (empty password, empty re-type, mismatch); true when there is none. */
+  const check = (): boolean => {
+    clear();
+    // Nothing is trimmed: blanks count as text.
+    if (password === '') setPasswordMessage(PASSWORD_REQUIRED);
+    else if (retype === '') setRetypeMessage(RETYPE_REQUIRED);
+    else if (password !== retype) setMismatchMessage(PASSWORD_MISMATCH);
+    else return true;
+    return false;
+  };
+
+  return {
+    password,
+    setPassword,
+    retype,
+    setRetype,
+    showPassword,
+    setShowPassword,
+    showRetype,
+    setShowRetype,
+    passwordMessage,
+    retypeMessage,
+    mismatchMessage,
+    check,
+    clear,
+  };
+}
+
+type PasswordPair = ReturnType<typeof usePasswordPair>;
+
+/** The password and re-type fields, each with its message, then the mismatch message. */
+export function PasswordPairFields({ pair: f }: { pair: PasswordPair }) {
+  return (
+    <>
+      <PasswordField
+        testID="password-input"
+        placeholder="Password"
+        value={f.password}
+        onChangeText={f.setPassword}
+        shown={f.showPassword}
+        onToggle={() => f.setShowPassword(!f.showPassword)}
+      />
+      <FieldMessage testID="password-message" text={f.passwordMessage} />
+      <PasswordField
+        testID="retype-input"
+        placeholder="Re-type password"
+        value={f.retype}
+        onChangeText={f.setRetype}
+        shown={f.showRetype}
+        onToggle={() => f.setShowRetype(!f.showRetype)}
+      />
+      <FieldMessage testID="retype-message" text={f.retypeMessage} />
+      <FieldMessage testID="mismatch-message" text={f.mismatchMessage} />
+    </>
+  );
+}
+
+/** The frame of an older account view: top row, page picture, then the form. */
+export function FormPage(props: {
+  testID: string;
+  caption: string;
+  onBack: () => void;
+  picture: string | undefined;
+  pictureWidth: number;
+  pictureHeight: number;
+  children: ReactNode;
+  /** Drawn after the scrolling page (a sheet). */
+  after?: ReactNode;
+}) {
+  const { testID, caption, onBack, picture, pictureWidth, pictureHeight, children, after } = props;
+  return (
+    <SafeAreaView testID={testID} tw="flex-1 bg-white">
+      <ScrollView tw="flex-1" contentContainerStyle={{ paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
+        <TopRow caption={caption} onBack={onBack} />
+        <PagePicture uri={picture} width={pictureWidth} height={pictureHeight} />
+        <View tw="px-5">{children}</View>
+      </ScrollView>
+      {after}
+    </SafeAreaView>
   );
 }

@@ -4,10 +4,9 @@ import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../app/navigation';
 import type { Id } from '../app/routeParams';
-import LoadingSpinner from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
-import { keyOf, previousYearPicture, textParam } from './bankShared';
+import { keyOf, LoadingPage, previousYearPicture, textParam } from './bankShared';
 import { SET_BADGE } from './texts';
 
 const LIMIT = 10;
@@ -58,13 +57,7 @@ export default function BcsQuestionsBank() {
   const openSet = (set: QuestionSet) =>
     nav.go('questionSetDetails', { model_test_slag: set.model_test_slag, exam_code: set.exam_code, userMobile, type });
 
-  if (loading) {
-    return (
-      <View tw="flex-1 items-center justify-center bg-white">
-        <LoadingSpinner />
-      </View>
-    );
-  }
+  if (loading) return <LoadingPage />;
 
   if (page.length === 0) {
     return (

@@ -3,9 +3,8 @@ import { field, idOf, recordsOf, textOf } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../app/navigation';
 import type { Id } from '../app/routeParams';
-import LoadingSpinner from '../ui/LoadingSpinner';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
-import { keyOf, previousYearPicture } from './bankShared';
+import { keyOf, LoadingPage, previousYearPicture } from './bankShared';
 
 /** Every year of a bank comes in one request. */
 const ALL_YEARS_LIMIT = 500;
@@ -28,13 +27,7 @@ export default function PreviousYearQuestions() {
     // One request when the view opens.
   }, []);
 
-  if (loading) {
-    return (
-      <View tw="flex-1 items-center justify-center bg-white">
-        <LoadingSpinner />
-      </View>
-    );
-  }
+  if (loading) return <LoadingPage />;
 
   return (
     <ScrollView tw="flex-1 bg-white">

@@ -4,9 +4,8 @@ import { isSet, isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../app/navigation';
 import type { Id } from '../app/routeParams';
-import LoadingSpinner from '../ui/LoadingSpinner';
-import { ScrollView, View } from '../ui/StyledPrimitives';
-import { keyOf, readsAs, SubjectBar } from './bankShared';
+import { ScrollView } from '../ui/StyledPrimitives';
+import { keyOf, LoadingPage, readsAs, SubjectBar } from './bankShared';
 import { GENERAL_KNOWLEDGE } from './texts';
 
 type SubjectItem = { id: Id | undefined; subject_name: string; hasChildren: boolean; picture: string | undefined; hidden: boolean };
@@ -49,13 +48,7 @@ export default function Single_course_details() {
     }
   };
 
-  if (loading) {
-    return (
-      <View tw="flex-1 items-center justify-center bg-white">
-        <LoadingSpinner />
-      </View>
-    );
-  }
+  if (loading) return <LoadingPage />;
 
   return (
     <ScrollView tw="flex-1 bg-gray-100" contentContainerStyle={{ paddingVertical: 8 }}>

@@ -212,6 +212,16 @@ describe('a card', () => {
 });
 
 describe('favourites', () => {
+  /** Taps the first question's favourite button: 100 ms on, no verdict shows and the page is not asked for again. */
+  async function favoriteTappedNoVerdictYet() {
+    open();
+    await pageShown();
+    await pressAndSettle('Favorite question', 0);
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('favorite-verdict')).toBeNull();
+    expect(server.current.requestsTo(PAGE)).toHaveLength(1);
+  }
+
   test.each([
     ['the number 1', 1, 'Favorite question added', 'green'],
     ['the text "1"', '1', 'Favorite question removed', 'red'],
@@ -228,12 +238,7 @@ describe('favourites', () => {
 
   test('the verdict waits for the reply, and the page is asked for again only after it', async () => {
     server.current.setMode('app-favorite-question-add', { kind: 'delay', ms: 200 });
-    open();
-    await pageShown();
-    await pressAndSettle('Favorite question', 0);
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(screen.queryByTestId('favorite-verdict')).toBeNull();
-    expect(server.current.requestsTo(PAGE)).toHaveLength(1);
+    await favoriteTappedNoVerdictYet();
     await waitFor(() => expect(screen.getByText('Favorite question added')).toBeTruthy());
     await waitForRequests(server.current, PAGE, 2);
     const reload = server.current.requestsTo(PAGE)[1];
@@ -257,12 +262,7 @@ describe('favourites', () => {
 
   test('a transport failure shows no verdict and asks for no page', async () => {
     server.current.setMode('app-favorite-question-add', { kind: 'drop' });
-    open();
-    await pageShown();
-    await pressAndSettle('Favorite question', 0);
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(screen.queryByTestId('favorite-verdict')).toBeNull();
-    expect(server.current.requestsTo(PAGE)).toHaveLength(1);
+    await favoriteTappedNoVerdictYet();
   });
 });
 

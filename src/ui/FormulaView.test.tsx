@@ -68,6 +68,27 @@ describe('the Android formula view', () => {
   });
 });
 
+describe('start-up', () => {
+  test('the page builder, which holds the bundled typesetter, is evaluated only when the first formula is drawn', () => {
+    jest.isolateModules(() => {
+      const evaluated: string[] = [];
+      jest.doMock('./formula/page', () => {
+        evaluated.push('page');
+        return { formulaPage: (markup: string) => `page:${markup}` };
+      });
+      // Everything from this module registry, so the renderer and the view share one React.
+      const React = require('react') as typeof import('react');
+      const rntl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+      const { FormulaView: Fresh } = require('./FormulaView') as typeof import('./FormulaView');
+      expect(evaluated).toEqual([]);
+      rntl.render(React.createElement(React.Fragment, null, React.createElement(Fresh, { html: '<p>x</p>' }), React.createElement(Fresh, { html: '<p>y</p>' })));
+      expect(evaluated).toEqual(['page']);
+      expect(rntl.screen.getAllByTestId('formula-view').map((v) => v.props.source.html)).toEqual(['page:<p>x</p>', 'page:<p>y</p>']);
+      rntl.cleanup();
+    });
+  });
+});
+
 describe('the formula page', () => {
   const hostile = '<p>x</p></script><script>window.ran = 1</script><img src=x onerror="window.ran=2"><a href="javascript:window.ran=3">a</a>\u2028';
 

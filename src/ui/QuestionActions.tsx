@@ -25,6 +25,21 @@ export type QuestionActions = {
   insertReport(): void;
 };
 
+/** Posts a box's text for its owner question; the result line shows only while the box still has that owner. */
+function sendBoxText(
+  endpoint: string,
+  textKey: 'message' | 'description',
+  owner: Id | undefined,
+  text: string,
+  setBox: (update: (b: Box) => Box) => void,
+  userMobile: string | undefined,
+) {
+  if (owner === undefined) return;
+  ServerRequest(endpoint, { question_id: owner, [textKey]: text, phone: userMobile }, () =>
+    setBox((b) => (b.owner === owner ? { ...b, result: ADDED } : b)),
+  );
+}
+
 /** The comment, report and workspace boxes of a view: one set for the whole view. */
 export function useQuestionActions(userMobile: string | undefined): QuestionActions {
   const [comment, setComment] = useState<Box>(EMPTY);
@@ -34,21 +49,15 @@ export function useQuestionActions(userMobile: string | undefined): QuestionActi
   const openBox = (set: typeof setComment) => (id: Id) =>
     set((b) => (b.owner === id ? b : { owner: id, text: '', result: '' }));
 
-  const insertDescriptionInForm = useCallback(() => {
-    const owner = comment.owner;
-    if (owner === undefined) return;
-    ServerRequest('app-post-comment', { question_id: owner, message: comment.text, phone: userMobile }, () =>
-      setComment((b) => (b.owner === owner ? { ...b, result: ADDED } : b)),
-    );
-  }, [comment.owner, comment.text, userMobile]);
+  const insertDescriptionInForm = useCallback(
+    () => sendBoxText('app-post-comment', 'message', comment.owner, comment.text, setComment, userMobile),
+    [comment.owner, comment.text, userMobile],
+  );
 
-  const insertReport = useCallback(() => {
-    const owner = report.owner;
-    if (owner === undefined) return;
-    ServerRequest('app-insert-report', { question_id: owner, description: report.text, phone: userMobile }, () =>
-      setReport((b) => (b.owner === owner ? { ...b, result: ADDED } : b)),
-    );
-  }, [report.owner, report.text, userMobile]);
+  const insertReport = useCallback(
+    () => sendBoxText('app-insert-report', 'description', report.owner, report.text, setReport, userMobile),
+    [report.owner, report.text, userMobile],
+  );
 
   return useMemo(
     () => ({
@@ -69,18 +78,36 @@ export function useQuestionActions(userMobile: string | undefined): QuestionActi
 
 const field = { height: 80, borderWidth: 1, borderColor: 'grey', textAlignVertical: 'top' as const, padding: 6, marginTop: 6 };
 
+type SendBoxProps = {
+  /** Prefix of the box's testIDs: `<name>-box`, `<name>-input`, `<name>-submit`. */
+  name: string;
+  placeholder: string;
+  caption: string;
+  colour: string;
+  box: Box;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+};
+
+/** A text box with its send button and the server's result line (comment and report alike). */
+function SendBox({ name, placeholder, caption, colour, box, onChangeText, onSend }: SendBoxProps) {
+  return (
+    <View testID={`${name}-box`}>
+      <TextInput testID={`${name}-input`} style={field} multiline placeholder={placeholder} value={box.text} onChangeText={onChangeText} />
+      <TouchableOpacity testID={`${name}-submit`} accessibilityRole="button" style={{ backgroundColor: colour, padding: 8, borderRadius: 4, marginTop: 4, alignItems: 'center' }} onPress={onSend}>
+        <Text style={{ color: 'white' }}>{caption}</Text>
+      </TouchableOpacity>
+      {box.result ? <Text style={{ color: 'green' }}>{box.result}</Text> : null}
+    </View>
+  );
+}
+
 /** The boxes open under question `questionId`, in the order comment, workspace, report. */
 export function QuestionActionBoxes({ actions, questionId }: { actions: QuestionActions; questionId: Id }) {
   return (
     <View>
       {actions.comment.owner === questionId ? (
-        <View testID="comment-box">
-          <TextInput testID="comment-input" style={field} multiline placeholder="Discuss in form" value={actions.comment.text} onChangeText={actions.setCommentText} />
-          <TouchableOpacity testID="comment-submit" accessibilityRole="button" style={{ backgroundColor: 'green', padding: 8, borderRadius: 4, marginTop: 4, alignItems: 'center' }} onPress={actions.insertDescriptionInForm}>
-            <Text style={{ color: 'white' }}>Submit</Text>
-          </TouchableOpacity>
-          {actions.comment.result ? <Text style={{ color: 'green' }}>{actions.comment.result}</Text> : null}
-        </View>
+        <SendBox name="comment" placeholder="Discuss in form" caption="Submit" colour="green" box={actions.comment} onChangeText={actions.setCommentText} onSend={actions.insertDescriptionInForm} />
       ) : null}
       {actions.workspaceOwner === questionId ? (
         <View testID="workspace-box">
@@ -89,13 +116,7 @@ export function QuestionActionBoxes({ actions, questionId }: { actions: Question
         </View>
       ) : null}
       {actions.report.owner === questionId ? (
-        <View testID="report-box">
-          <TextInput testID="report-input" style={field} multiline placeholder="Report" value={actions.report.text} onChangeText={actions.setReportText} />
-          <TouchableOpacity testID="report-submit" accessibilityRole="button" style={{ backgroundColor: 'red', padding: 8, borderRadius: 4, marginTop: 4, alignItems: 'center' }} onPress={actions.insertReport}>
-            <Text style={{ color: 'white' }}>Report</Text>
-          </TouchableOpacity>
-          {actions.report.result ? <Text style={{ color: 'green' }}>{actions.report.result}</Text> : null}
-        </View>
+        <SendBox name="report" placeholder="Report" caption="Report" colour="red" box={actions.report} onChangeText={actions.setReportText} onSend={actions.insertReport} />
       ) : null}
     </View>
   );

@@ -1,31 +1,9 @@
 import { WebView } from 'react-native-webview';
 import { SafeAreaView, View } from './StyledPrimitives';
 import { HeaderBar } from './HeaderBar';
-import { LoadingSpinner } from './LoadingSpinner';
+import { isWebAddress, WebPageLoading, type WebPageFrameProps } from './webPageShared';
 
-export type WebPageFrameProps = {
-  /** The header's text, naming the page the arrow returns to. */
-  backCaption: string;
-  onBack: () => void;
-  /** The absolute http(s) address loaded when the view opens. */
-  url: string;
-  /** Called with the address of every navigation change. */
-  onNavigationChange?: (url: string) => void;
-};
-
-/** Only plain web pages load: javascript:, file:, intent:, data: and every other scheme are refused. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/\S/i.test(url);
-}
-
-/** Covers the page area until the first page has loaded. */
-export function WebPageLoading() {
-  return (
-    <View testID="web-page-loading" tw="absolute inset-0 bg-white items-center justify-center">
-      <LoadingSpinner color="lightskyblue" />
-    </View>
-  );
-}
+export { isWebAddress, WebPageLoading, type WebPageFrameProps };
 
 /** A back header above an embedded web page. */
 export function WebPageFrame({ backCaption, onBack, url, onNavigationChange }: WebPageFrameProps) {

@@ -1,28 +1,10 @@
 import { useRef, useState } from 'react';
 import { View } from './StyledPrimitives';
 import { HeaderBar } from './HeaderBar';
-import { LoadingSpinner } from './LoadingSpinner';
+import { isWebAddress, WebPageLoading, type WebPageFrameProps } from './webPageShared';
 
-// The browser build of the frame; the phone build (WebPageFrame.tsx) has the same props and rules.
-export type WebPageFrameProps = {
-  backCaption: string;
-  onBack: () => void;
-  url: string;
-  onNavigationChange?: (url: string) => void;
-};
-
-/** Only plain web pages load: javascript:, file:, intent:, data: and every other scheme are refused. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/\S/i.test(url);
-}
-
-function WebPageLoading() {
-  return (
-    <View testID="web-page-loading" tw="absolute inset-0 bg-white items-center justify-center">
-      <LoadingSpinner color="lightskyblue" />
-    </View>
-  );
-}
+// The browser build of the frame; its props and address rule are the phone build's (webPageShared.tsx).
+export { isWebAddress, WebPageLoading, type WebPageFrameProps };
 
 /** The page's address after a load, when the browser lets this page read it (same origin only). */
 function addressOf(frame: HTMLIFrameElement | null): string | undefined {
