@@ -94,6 +94,18 @@ function optionFields(q: Question): Record<string, string> {
   return Object.fromEntries(FIELDS.map((f, i) => [f, q.options[i]]));
 }
 
+/** A question as both the exam sheet and the result sheet send it, before their own answer fields. */
+function questionFields(q: Question) {
+  return {
+    id: q.id,
+    status: q.status,
+    image_status: q.image_status,
+    question: q.question,
+    question_image_url: q.question_image_url,
+    ...optionFields(q),
+  };
+}
+
 const codeText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const bodyOf = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {});
 
@@ -170,12 +182,7 @@ function resultEntries(ctx: HandlerContext, mobile: unknown, examCode: unknown) 
   return questionsOf(ctx.origin).map((q) => {
     const picked = answers.get(q.id);
     return {
-      id: q.id,
-      status: q.status,
-      image_status: q.image_status,
-      question: q.question,
-      question_image_url: q.question_image_url,
-      ...optionFields(q),
+      ...questionFields(q),
       question_answer: q.right,
       user_answer: picked ?? null,
       answer: picked ?? 0,
@@ -220,15 +227,7 @@ export const module: EndpointModule = {
       // A number for one sample code and a text for the other: the app must take both.
       if (taken !== undefined) return { status: typeof taken === 'number' ? 401 : '401', message: 'Exam already taken.' };
       const answers = answersOf(ctx, b.user_name, b.exam_code);
-      return questionsOf(ctx.origin).map((q) => ({
-        id: q.id,
-        status: q.status,
-        image_status: q.image_status,
-        question: q.question,
-        question_image_url: q.question_image_url,
-        ...optionFields(q),
-        answer: answers.get(q.id) ?? 0,
-      }));
+      return questionsOf(ctx.origin).map((q) => ({ ...questionFields(q), answer: answers.get(q.id) ?? 0 }));
     },
 
     'app-model-test-details-info': () => ({

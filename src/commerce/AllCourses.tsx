@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
-import { useLatestRequest } from '../api/latest';
-import { ServerRequest } from '../api/ServerRequest';
+import { idOf, textOf } from '../api/guards';
 import { useNav, useRouteParams } from '../app/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
-import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { usePagedList } from '../ui/usePagedList';
+import { CoursePicture } from './CoursePicture';
 import { C } from './courseTexts';
 
 const LIMIT = 20;
@@ -22,44 +21,11 @@ function Cell({ children }: { children: string }) {
 export default function AllCourses() {
   const nav = useNav();
   const { userMobile } = useRouteParams<'allCourses'>();
-  const [courses, setCourses] = useState<JsonRecord[]>([]);
-  const [skip, setSkip] = useState(0);
-  const [loading, setLoading] = useState(true);
-  // The offset last typed in the box (undefined: no whole number); it outlives the box, which is drawn afresh with every page.
-  const goToValue = useRef<number | undefined>(0);
-  const begin = useLatestRequest();
-
-  const loadInitialData = (offset: number) => {
-    const isCurrent = begin();
-    ServerRequest('app-all-courses', { userMobile, skip: offset, limit: LIMIT }, (reply) => {
-      if (!isCurrent()) return;
-      setCourses(recordsOf(reply));
-      setLoading(false);
-    });
-  };
-
-  useEffect(() => {
-    loadInitialData(0);
-    return () => {
-      begin();
-    };
-    // One request when the view opens; paging asks for the others.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Prev, Next and GoTo all land here; GoTo to the offset already shown asks again.
-  const moveTo = (offset: number) => {
-    setLoading(true);
-    setSkip(offset);
-    loadInitialData(offset);
-  };
-  const typedGoTo = (typed: string) => {
-    const t = typed.trim();
-    goToValue.current = t === '' ? 0 : /^\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : undefined;
-  };
-  const goToPage = () => {
-    if (goToValue.current !== undefined) moveTo(goToValue.current);
-  };
+  const { entries: courses, busy: loading, skip, moveTo, typedGoTo, goToPage } = usePagedList('app-all-courses', (offset) => ({
+    userMobile,
+    skip: offset,
+    limit: LIMIT,
+  }));
 
   return (
     <ScrollView tw="flex-1 bg-white" testID="all-courses">
@@ -70,11 +36,10 @@ export default function AllCourses() {
       ) : (
         <View tw="px-3 pt-3">
           {courses.map((course, index) => {
-            const uri = urlOf(course.app_image);
             const id = textOf(course.id);
             return (
               <View key={`${id}-${index}`} tw="mb-4 rounded-lg border border-gray-300 p-2" testID={`all-course-${id}`}>
-                {uri ? <Image source={{ uri }} style={{ width: '100%', height: 180 }} /> : <View style={{ width: '100%', height: 180 }} tw="bg-gray-100" />}
+                <CoursePicture uri={course.app_image} style={{ width: '100%', height: 180 }} />
                 <Text tw="mt-2 text-center font-bold" style={{ fontSize: 16 }}>
                   {textOf(course.course_name)}
                 </Text>

@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { field, idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
+import { field, idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../app/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { cutDescription } from './courseRules';
+import { CoursePicture } from './CoursePicture';
 
 /** The courses of one category; a card opens the course's details. */
 export default function Category_wise_course() {
@@ -50,7 +51,6 @@ export default function Category_wise_course() {
               {description}
             </Text>
             {courses.map((course, index) => {
-              const uri = urlOf(course.app_image);
               return (
                 <TouchableOpacity
                   key={`${textOf(course.id)}-${index}`}
@@ -65,11 +65,7 @@ export default function Category_wise_course() {
                     })
                   }
                 >
-                  {uri ? (
-                    <Image source={{ uri }} style={{ width: 120, height: 120 }} />
-                  ) : (
-                    <View style={{ width: 120, height: 120 }} tw="bg-gray-100" />
-                  )}
+                  <CoursePicture uri={course.app_image} style={{ width: 120, height: 120 }} />
                   <View tw="ml-3 flex-1">
                     <Text tw="font-bold" style={{ fontSize: 16 }}>
                       {textOf(course.course_name)}

@@ -11,6 +11,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { certificateText, contentRowNumber, isOpen, showsAdmitted, withEntryOpen } from './courseRules';
+import { CoursePicture } from './CoursePicture';
 import { C } from './courseTexts';
 import { CourseVideo } from './courseVideo';
 import { usePaymentHelpPlayer } from './PaymentHelpVideo';
@@ -26,9 +27,7 @@ function Heading({ children }: { children: string }) {
 }
 
 function Picture({ uri, size, round }: { uri: unknown; size: number; round?: boolean }) {
-  const url = urlOf(uri);
-  const style = { width: size, height: size, borderRadius: round ? size / 2 : 0 };
-  return url ? <Image source={{ uri: url }} style={style} /> : <View style={style} tw="bg-gray-100" />;
+  return <CoursePicture uri={uri} style={{ width: size, height: size, borderRadius: round ? size / 2 : 0 }} />;
 }
 
 function Fact({ glyph, children }: { glyph: ComponentProps<typeof FontAwesome>['name']; children: string }) {

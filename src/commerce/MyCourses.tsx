@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
+import { idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../app/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { CoursePicture } from './CoursePicture';
 import { C } from './courseTexts';
 
 /** The courses the candidate holds; "Continue" opens a course in the viewer. */
@@ -37,12 +38,11 @@ export default function MyCourses() {
         </View>
       ) : (
         courses.map((course, index) => {
-          const uri = urlOf(course.app_image);
           const id = textOf(course.id);
           return (
             <View key={`${id}-${index}`} tw="mx-3 mt-4 rounded-lg border border-gray-200 p-3" testID={`my-course-${id}`}>
               <View tw="items-center">
-                {uri ? <Image source={{ uri }} style={{ width: 320, height: 250 }} /> : <View style={{ width: 320, height: 250 }} tw="bg-gray-100" />}
+                <CoursePicture uri={course.app_image} style={{ width: 320, height: 250 }} />
               </View>
               <Text tw="mt-2 font-bold" style={{ fontSize: 16, textAlign: 'justify' }}>
                 {textOf(course.course_name)}

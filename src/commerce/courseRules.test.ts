@@ -11,6 +11,7 @@ import {
   withEntryOpen,
 } from './courseRules';
 import { C } from './courseTexts';
+import { PAYMENT_STATUS_CASES } from './paymentStatusCases';
 
 const fifty = 'ক'.repeat(50);
 
@@ -63,13 +64,7 @@ test('row and topic numbers', () => {
   expect(topicNumber(1, 0)).toBe('2 . 1');
 });
 
-test.each([
-  [1, C.success],
-  ['1', C.success],
-  [0, C.pending],
-  [2, C.pending],
-  [undefined, C.pending],
-])('payment status %p shows %p', (status, word) => {
+test.each(PAYMENT_STATUS_CASES)('payment status %p shows %p', (status, word) => {
   expect(paymentStatusWord(status)).toBe(word);
 });
 

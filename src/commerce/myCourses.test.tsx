@@ -7,6 +7,7 @@ import { C } from './courseTexts';
 import CourseView from './CourseView';
 import MyCourses from './MyCourses';
 import PaymentHistory from './PaymentHistory';
+import { PAYMENT_STATUS_CASES } from './paymentStatusCases';
 
 const server = useDemoServer();
 const SUBSCRIBED = '01711111111';
@@ -160,13 +161,7 @@ describe('payment history', () => {
     expect(cells(2)).toEqual(['3', '৬ মাসের প্যাকেজ', '1500', C.pending]);
   });
 
-  test.each([
-    [1, C.success],
-    ['1', C.success],
-    [0, C.pending],
-    [2, C.pending],
-    [undefined, C.pending],
-  ])('status %p shows %p', async (status, word) => {
+  test.each(PAYMENT_STATUS_CASES)('status %p shows %p', async (status, word) => {
     server.current.setMode('app-student-payment-history', { kind: 'shape', value: [{ course_name: 'ক', paid_amount: 10, status }] });
     open();
     await waitFor(() => expect(screen.getByTestId('payment-row-0')).toBeTruthy());

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FIRST_QUESTION_ID } from '../../demo-server/endpoints/community';
-import { webImage } from '../api/settings';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { renderScreen, screenElement } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
+import { avatarUris, DEFAULT_AVATAR } from './avatarProbe';
 import {
   ANSWER_ADDED,
   ANSWER_LINK,
@@ -17,10 +17,8 @@ import {
 import View_question_details, { answerReplyMessage } from './View_question_details';
 
 const server = useDemoServer();
-type ReactTestInstance = NonNullable<typeof screen.UNSAFE_root>;
 const DETAILS = 'app-view-question-answer';
 const POST = 'app-blog-question-answer';
-const DEFAULT_AVATAR = webImage('assets/img/testimonials/download.png');
 
 const question = {
   question: 'কোন <i>নদী</i> দীর্ঘতম?',
@@ -31,12 +29,6 @@ const question = {
     { name: 'সালমা', answer: 'যমুনা' },
   ],
 };
-
-function pictures(): string[] {
-  return screen.UNSAFE_root.findAll((n: ReactTestInstance) => typeof n.type === 'string' && n.props.testID === 'member-avatar').map(
-    (n: ReactTestInstance) => n.props.source.uri,
-  );
-}
 
 async function settle(ms = 40) {
   await act(async () => {
@@ -83,7 +75,7 @@ describe('question details', () => {
     open();
     await waitFor(() => expect(screen.getByText(`${QUESTION_LABEL}কোন <i>নদী</i> দীর্ঘতম?`)).toBeTruthy());
     expect(screen.getByText(`${DESCRIPTION_LABEL}বিস্তারিত লিখুন`)).toBeTruthy();
-    expect(pictures()).toEqual(['http://127.0.0.1:1/images/b.png', DEFAULT_AVATAR, DEFAULT_AVATAR]);
+    expect(avatarUris()).toEqual(['http://127.0.0.1:1/images/b.png', DEFAULT_AVATAR, DEFAULT_AVATAR]);
     expect(screen.getAllByText(/./).map((n) => String(n.props.children)).filter((t) => t.endsWith(ANSWERER_POINTS))).toEqual(
       ['করিম', 'রহিম', 'সালমা'].map((n) => `${n}${ANSWERER_POINTS}`),
     );

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { COMMUNITY_QUESTION_COUNT } from '../../demo-server/endpoints/community';
-import { webImage } from '../api/settings';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, testNavRef } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
+import { avatarUris, DEFAULT_AVATAR } from './avatarProbe';
 import { viewsText } from './communityQuestionList';
 import { ASKED_AT, DETAILS_LINK, MORE_QUESTIONS_FOOTER, POINTS_CLOSE, POINTS_OPEN, VIEWS_AFTER, ZERO_VIEWS_RECENT, ZERO_VIEWS_UNANSWERED } from './communityTexts';
 import Recent_questions_and_answers from './Recent_questions_and_answers';
 import Recent_unanswered_questions from './Recent_unanswered_questions';
 
 const server = useDemoServer();
-type ReactTestInstance = NonNullable<typeof screen.UNSAFE_root>;
-const DEFAULT_AVATAR = webImage('assets/img/testimonials/download.png');
 
 const LISTS = [
   {
@@ -41,12 +39,6 @@ const questions = [
   { id: 13, question: 'তৃতীয় প্রশ্ন', name: 'সাদিয়া', total_point: '7', count: 1, count_view: '' },
   { id: 14, question: 'চতুর্থ প্রশ্ন', image: 'javascript:alert(1)', name: 'তানভীর', total_point: 3, count: 5 },
 ];
-
-function pictures(): string[] {
-  return screen.UNSAFE_root.findAll((n: ReactTestInstance) => typeof n.type === 'string' && n.props.testID === 'member-avatar').map(
-    (n: ReactTestInstance) => n.props.source.uri,
-  );
-}
 
 describe('view count text', () => {
   test.each([
@@ -181,7 +173,7 @@ describe('recent list rows', () => {
     server.current.setMode('app-recent-questions-and-answers', { kind: 'shape', value: questions });
     renderScreen('recentQuestionsAndAnswers', Recent_questions_and_answers, {});
     await waitFor(() => expect(screen.getByText('চতুর্থ প্রশ্ন')).toBeTruthy());
-    expect(pictures()).toEqual(['http://127.0.0.1:1/images/a.png', DEFAULT_AVATAR, DEFAULT_AVATAR, DEFAULT_AVATAR]);
+    expect(avatarUris()).toEqual(['http://127.0.0.1:1/images/a.png', DEFAULT_AVATAR, DEFAULT_AVATAR, DEFAULT_AVATAR]);
     expect(screen.getByText(`রাকিব${POINTS_OPEN}40${POINTS_CLOSE}`)).toBeTruthy();
     // Without points the brackets stay empty.
     expect(screen.getByText(`নুসরাত${POINTS_OPEN}${POINTS_CLOSE}`)).toBeTruthy();
@@ -194,7 +186,7 @@ describe('recent list rows', () => {
     server.current.setMode('app-recent-unanswered-questions', { kind: 'shape', value: questions });
     renderScreen('recentUnansweredQuestions', Recent_unanswered_questions, {});
     await waitFor(() => expect(screen.getByText('চতুর্থ প্রশ্ন')).toBeTruthy());
-    expect(pictures()).toEqual([]);
+    expect(avatarUris()).toEqual([]);
     expect(screen.getAllByText(/./).filter((n) => String(n.props.children).includes(POINTS_CLOSE))).toEqual([]);
     expect(screen.getAllByText(/./).filter((n) => String(n.props.children).startsWith(ASKED_AT))).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { webImage } from '../api/settings';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, testNavRef } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
+import { avatarPictures, DEFAULT_AVATAR } from './avatarProbe';
 import Answer_profile_details from './Answer_profile_details';
 import Answerer_details from './Answerer_details';
 import Best_answerer from './Best_answerer';
@@ -28,17 +29,6 @@ import Questioner_profile_details from './Questioner_profile_details';
 import { stripHtmlText } from './rankingViews';
 
 const server = useDemoServer();
-type ReactTestInstance = NonNullable<typeof screen.UNSAFE_root>;
-const DEFAULT_AVATAR = webImage('assets/img/testimonials/download.png');
-
-function pictures(): { uri: string; width: number }[] {
-  return screen.UNSAFE_root.findAll((n: ReactTestInstance) => typeof n.type === 'string' && n.props.testID === 'member-avatar').map(
-    (n: ReactTestInstance) => {
-      const style = [n.props.style].flat(5).reduce((a, b) => ({ ...a, ...b }), {});
-      return { uri: n.props.source.uri, width: style.width };
-    },
-  );
-}
 
 const texts = () => screen.getAllByText(/./).map((n) => String(n.props.children));
 
@@ -124,7 +114,7 @@ describe.each(RANKINGS)('ranking of the $name', ({ route, Component, endpoint, f
     server.current.setMode(endpoint, { kind: 'shape', value: rankingRows });
     renderScreen(route, Component, { type: 1 });
     await waitFor(() => expect(screen.getAllByTestId('ranking-row')).toHaveLength(4));
-    expect(pictures().map((p) => p.uri)).toEqual([webImage('images/r.png'), DEFAULT_AVATAR, DEFAULT_AVATAR, DEFAULT_AVATAR]);
+    expect(avatarPictures().map((p) => p.uri)).toEqual([webImage('images/r.png'), DEFAULT_AVATAR, DEFAULT_AVATAR, DEFAULT_AVATAR]);
     expect(texts().filter((t) => t.endsWith(ZERO_POINTS))).toEqual([`রাকিব${ZERO_POINTS}`, `নুসরাত${ZERO_POINTS}`, ZERO_POINTS, ZERO_POINTS]);
     expect(texts().filter((t) => t.endsWith(COUNT_AFTER))).toEqual([`12${COUNT_AFTER}`, `9${COUNT_AFTER}`, COUNT_AFTER, `1${COUNT_AFTER}`]);
     expect(screen.queryByTestId('promo-card')).toBeNull();
@@ -199,7 +189,7 @@ describe.each(PROFILES)('profile of an $name', ({ route, Component, endpoint, la
     const [req] = await waitForRequests(server.current, endpoint);
     expect(req.rawBody).toBe(`{"user_name":"${member.user_mobile_number}","skip":0}`);
     await waitFor(() => expect(screen.getByText(MORE_ANSWERS_FOOTER)).toBeTruthy());
-    expect(pictures()[0]).toEqual({ uri: webImage(`images/${member.image}`), width: 80 });
+    expect(avatarPictures()[0]).toEqual({ uri: webImage(`images/${member.image}`), width: 80 });
     expect(screen.getByText(member.name)).toBeTruthy();
     expect(screen.getByText(HIDDEN_NUMBER)).toBeTruthy();
     expect(texts().some((t) => t.includes(member.user_mobile_number))).toBe(false);
@@ -221,7 +211,7 @@ describe.each(PROFILES)('profile of an $name', ({ route, Component, endpoint, la
     expect(texts().filter((t) => t.startsWith(label))).toEqual([`${label}একদুই`, label, label]);
     expect(server.current.requestsTo(endpoint)[0].body).toEqual({ user_name: 1710000009, skip: 0 });
     // Without name or picture: the default face, no name.
-    expect(pictures()[0]).toEqual({ uri: DEFAULT_AVATAR, width: 80 });
+    expect(avatarPictures()[0]).toEqual({ uri: DEFAULT_AVATAR, width: 80 });
   });
 
   test('an empty first page shows the head and the footer', async () => {

@@ -3,9 +3,10 @@ import { CANDIDATES } from '../../demo-server/candidates';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, stackNames, testNavRef } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
+import { goToNumberOf } from '../ui/usePagedList';
 import AllPaidModelTest from './AllPaidModelTest';
 import { MY_TESTS_TEXTS as T } from './myTestsTexts';
-import { goToNumberOf, isWindowOpen } from './myTestsWindow';
+import { isWindowOpen } from './myTestsWindow';
 
 const server = useDemoServer();
 const MOBILE = CANDIDATES.subscribed;

@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
-import { useLatestRequest } from '../api/latest';
-import { ServerRequest } from '../api/ServerRequest';
+import { idOf, textOf, type JsonRecord } from '../api/guards';
 import { webImage } from '../api/settings';
 import { useNav, useRouteParams } from '../app/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { usePagedList } from '../ui/usePagedList';
 import { MY_TESTS_TEXTS as T } from './myTestsTexts';
-import { goToNumberOf, isWindowOpen } from './myTestsWindow';
+import { isWindowOpen } from './myTestsWindow';
 
 const LIMIT = 20;
 /** Model tests are type 2 at the checkout. */
@@ -18,44 +16,11 @@ const MODEL_TEST_TYPE = 2;
 export default function AllPaidModelTest() {
   const { userMobile } = useRouteParams<'allPaidModelTest'>();
   const nav = useNav();
-  const [tests, setTests] = useState<JsonRecord[]>([]);
-  const [busy, setBusy] = useState(true);
-  const [skip, setSkip] = useState(0);
-  // The number last typed in the box (undefined: no whole number); it outlives the box, which is drawn afresh with every page.
-  const goToNumber = useRef<number | undefined>(0);
-  const begin = useLatestRequest();
-
-  const loadInitialData = (offset: number) => {
-    const isCurrent = begin();
-    ServerRequest('app-enroll-model-test', { user_mobile: userMobile, skip: offset, limit: LIMIT }, (reply) => {
-      if (!isCurrent()) return;
-      setTests(recordsOf(reply));
-      setBusy(false);
-    });
-  };
-
-  useEffect(() => {
-    loadInitialData(0);
-    return () => {
-      begin();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const moveTo = (offset: number) => {
-    setBusy(true);
-    setSkip(offset);
-    loadInitialData(offset);
-  };
-  const loadMoreData = moveTo;
-  // Read as it is typed, so a Prev or Next in between does not lose it; a box emptied reads as 0.
-  const typedGoTo = (typed: string) => {
-    goToNumber.current = goToNumberOf(typed, 0);
-  };
-  const goToPage = () => {
-    const n = goToNumber.current;
-    if (n !== undefined) moveTo(n);
-  };
+  const { entries: tests, busy, skip, moveTo, typedGoTo, goToPage } = usePagedList('app-enroll-model-test', (offset) => ({
+    user_mobile: userMobile,
+    skip: offset,
+    limit: LIMIT,
+  }));
 
   const open = (t: JsonRecord) => {
     const exam_code = idOf(t.exam_code);
@@ -106,7 +71,7 @@ export default function AllPaidModelTest() {
           </View>
         );
       })}
-      <PagerRow offset={skip} pageSize={LIMIT} onOffset={loadMoreData} numberBoxPlaceholder={T.numberBox} onTyped={typedGoTo} onGoTo={goToPage} />
+      <PagerRow offset={skip} pageSize={LIMIT} onOffset={moveTo} numberBoxPlaceholder={T.numberBox} onTyped={typedGoTo} onGoTo={goToPage} />
     </ScrollView>
   );
 }

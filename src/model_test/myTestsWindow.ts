@@ -13,13 +13,3 @@ export function isWindowOpen(entry: { present_date?: unknown; validity_start_dat
   if (today === undefined || start === undefined || end === undefined) return false;
   return today >= start && today <= end;
 }
-
-/**
- * What the number box holds as a GoTo number: a whole number typed; an empty
- * box gives `last`; anything else (undefined) moves nowhere.
- */
-export function goToNumberOf(typed: string, last: number): number | undefined {
-  const t = typed.trim();
-  if (t === '') return last;
-  return /^\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : undefined;
-}
