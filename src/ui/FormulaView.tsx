@@ -1,7 +1,20 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { FORMULA_PAGE_URL, formulaPage, reportedHeight } from './formula/page';
+import { FORMULA_PAGE_URL, reportedHeight } from './formula/pageMessages';
+
+type PageModule = typeof import('./formula/page');
+
+// The page builder holds the bundled typesetter, sanitiser and fonts as text.
+// It stays in the app's own bundle (the page loads nothing from outside), but
+// its module is only evaluated when the first formula is drawn, not at start-up.
+let pageModule: PageModule | undefined;
+
+function formulaPage(markup: string, backgroundColor?: string): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  pageModule ??= require('./formula/page') as PageModule;
+  return pageModule.formulaPage(markup, backgroundColor);
+}
 
 export type FormulaViewProps = {
   /** Question or option markup: HTML whose formulas are MathML. */

@@ -4,20 +4,11 @@ import { MATHJAX_FONTS } from './mathjaxFonts';
 import { MATHJAX_SCRIPT } from './mathjaxScript';
 import { mathJaxConfigSource, PURIFY_CONFIG } from './options';
 import { PURIFY_SCRIPT } from './purifyScript';
+import { scriptJson } from './escape';
+import { HEIGHT_MESSAGE_KEY } from './pageMessages';
 
-/** The address the page is loaded under; the only one the web view may show. */
-export const FORMULA_PAGE_URL = 'about:blank';
-
-/** What the page posts once the typeset height is known or changes: {"formulaHeight": px}. */
-export const HEIGHT_MESSAGE_KEY = 'formulaHeight';
-
-/** JSON that is safe inside a <script> element. */
-export function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
+export { FORMULA_PAGE_URL, HEIGHT_MESSAGE_KEY, reportedHeight } from './pageMessages';
+export { scriptJson } from './escape';
 
 function inline(script: string): string {
   // A closing tag inside the text would end the element early.
@@ -94,16 +85,4 @@ const RUNNER = `function (markup, colour, purifyConfig, key) {
 export function formulaPage(markup: string, backgroundColor?: string): string {
   const args = [scriptJson(markup), scriptJson(safeColour(backgroundColor)), scriptJson(PURIFY_CONFIG), scriptJson(HEIGHT_MESSAGE_KEY)].join(',');
   return `${pageHead()}<script nonce="${NONCE}">(${RUNNER})(${args});</script></body></html>`;
-}
-
-/** The height a page message reports, or undefined for any other message. */
-export function reportedHeight(data: unknown): number | undefined {
-  if (typeof data !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(data);
-    const h = value && typeof value === 'object' ? (value as Record<string, unknown>)[HEIGHT_MESSAGE_KEY] : undefined;
-    return typeof h === 'number' && Number.isFinite(h) && h > 0 && h < 100000 ? Math.ceil(h) : undefined;
-  } catch {
-    return undefined;
-  }
 }

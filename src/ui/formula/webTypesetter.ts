@@ -1,10 +1,13 @@
 // The web build's one typesetter for the whole page: the bundled MathJax
 // component injected once, fed in batches by every formula view on screen.
+// Its code and fonts are a separate chunk of the app's own build, fetched from
+// the app's origin when the first formula needs them or the app is idle, so
+// screens without formulas do not pay for them at start-up. The sanitiser is
+// not part of that chunk: markup is never placed unsanitised.
 import DOMPurify from 'dompurify';
-import { MATHJAX_FONTS } from './mathjaxFonts';
-import { MATHJAX_SCRIPT } from './mathjaxScript';
+import { scriptJson } from './escape';
 import { mathJaxConfigSource, PURIFY_CONFIG } from './options';
-import { scriptJson } from './page';
+import { loadWebAssets } from './webAssetsLoader';
 
 type MathJaxApi = {
   startup: { promise: Promise<unknown> };
@@ -33,29 +36,40 @@ function addScript(text: string) {
   document.head.appendChild(s);
 }
 
+function startTypesetter(fonts: Readonly<Record<string, string>>, script: string): Promise<MathJaxApi | undefined> {
+  return new Promise<MathJaxApi | undefined>((resolve) => {
+    try {
+      addScript(mathJaxConfigSource(scriptJson(fonts)));
+      addScript(script);
+      const mj = window.MathJax as MathJaxApi | undefined;
+      if (!mj?.startup?.promise) {
+        resolve(undefined);
+        return;
+      }
+      mj.startup.promise.then(
+        () => {
+          api = mj;
+          resolve(mj);
+        },
+        () => resolve(undefined),
+      );
+    } catch {
+      resolve(undefined);
+    }
+  });
+}
+
 /** Loads the typesetter once; resolves undefined when it cannot start (the markup then shows as is). */
 export function loadTypesetter(): Promise<MathJaxApi | undefined> {
   if (!loading) {
-    loading = new Promise<MathJaxApi | undefined>((resolve) => {
-      try {
-        addScript(mathJaxConfigSource(scriptJson(MATHJAX_FONTS)));
-        addScript(MATHJAX_SCRIPT);
-        const mj = window.MathJax as MathJaxApi | undefined;
-        if (!mj?.startup?.promise) {
-          resolve(undefined);
-          return;
-        }
-        mj.startup.promise.then(
-          () => {
-            api = mj;
-            resolve(mj);
-          },
-          () => resolve(undefined),
-        );
-      } catch {
-        resolve(undefined);
-      }
-    });
+    loading = loadWebAssets().then(
+      ({ MATHJAX_FONTS, MATHJAX_SCRIPT }) => startTypesetter(MATHJAX_FONTS, MATHJAX_SCRIPT),
+      () => {
+        // The chunk did not arrive (e.g. the connection dropped): the next formula asks again.
+        loading = undefined;
+        return undefined;
+      },
+    );
   }
   return loading;
 }
@@ -123,11 +137,44 @@ export function clearTypeset(el: HTMLElement) {
   }
 }
 
-/** Starts the typesetter while the app is idle, so the first formulas need not wait for it. */
+type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void };
+
+// How long after the first screen is painted the app counts as settled.
+const SETTLE_MS = 1000;
+
+let warmUpScheduled = false;
+
+// Runs `cb` once the page has painted its first content (the first screen),
+// or after the load event where the browser does not report paints.
+function afterFirstPaint(cb: () => void) {
+  const PO = window.PerformanceObserver;
+  if (PO?.supportedEntryTypes?.includes('paint')) {
+    let called = false;
+    const observer = new PO((list) => {
+      if (called || list.getEntriesByName('first-contentful-paint').length === 0) return;
+      called = true;
+      observer.disconnect();
+      cb();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    return;
+  }
+  if (document.readyState === 'complete') cb();
+  else window.addEventListener('load', cb, { once: true });
+}
+
+/**
+ * Loads the typesetter while the app is idle after its first screen, so the
+ * first formulas need not wait for it and start-up does not either.
+ */
 export function warmUpTypesetter() {
-  if (typeof window === 'undefined' || typeof document === 'undefined') return;
+  if (warmUpScheduled || typeof window === 'undefined' || typeof document === 'undefined') return;
+  warmUpScheduled = true;
   const start = () => void loadTypesetter();
-  const idle = (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
-  if (idle) idle(start, { timeout: 3000 });
-  else setTimeout(start, 500);
+  const whenIdle = () => {
+    const idle = (window as IdleWindow).requestIdleCallback;
+    if (idle) idle(start, { timeout: 5000 });
+    else start();
+  };
+  afterFirstPaint(() => setTimeout(whenIdle, SETTLE_MS));
 }
