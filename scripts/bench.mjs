@@ -68,8 +68,11 @@ console.log(`\nBenchmark, ${RUNS} runs each (medians; ratios are app / floor)\n`
 const js = filesUnder(path.join(root, 'dist', '_expo'), '.js');
 const raw = js.reduce((n, f) => n + statSync(f).size, 0);
 const gz = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-print('web bundle (raw)', `${(raw / 1024).toFixed(0)} KiB`);
-print('web bundle (gzip)', `${(gz / 1024).toFixed(0)} KiB`);
+print('web bundle, all chunks (raw)', `${(raw / 1024).toFixed(0)} KiB`);
+print('web bundle, all chunks (gzip)', `${(gz / 1024).toFixed(0)} KiB`);
+const entry = js.filter((f) => path.basename(f).startsWith('index-'));
+print('web bundle, loaded at start (raw)', `${(entry.reduce((n, f) => n + statSync(f).size, 0) / 1024).toFixed(0)} KiB`);
+print('web bundle, loaded at start (gzip)', `${(entry.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0) / 1024).toFixed(0)} KiB`);
 const hbc = [...filesUnder(path.join(root, 'dist-android'), '.hbc'), ...filesUnder(path.join(root, 'dist-android'), '.js')];
 print('android bytecode', `${(hbc.reduce((n, f) => n + statSync(f).size, 0) / 1024).toFixed(0)} KiB`);
 
