@@ -63,6 +63,22 @@ test.each([
   expect(screen.queryByTestId('loading-spinner')).toBeNull();
 });
 
+test.each([
+  ['an empty record', {}],
+  ['a list', []],
+  ['null', null],
+  ['data that is no record', { data: 'x' }],
+])('a reply that is %s ends the wait and changes nothing else', async (_name, reply) => {
+  server.current.setMode('app-check-otp', shape(reply));
+  open();
+  fillCode('11111');
+  expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+  await waitForRequests(server.current, 'app-check-otp');
+  await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+  expect(screen.queryByTestId('error-banner')).toBeNull();
+  expect(currentRoute().name).toBe('otpVerify');
+});
+
 test('after a refusal the same five characters send nothing; one changed character sends the new code', async () => {
   open();
   fillCode('11111');

@@ -23,10 +23,15 @@ export default function OTP_Verify() {
     lastCode.current = code;
     const sent = number;
     setBusy(true);
+    const onReply = acceptedOrRefused(setBusy, banner, () => nav.go('passwordRecovery', { phoneNumber: sent }));
     ServerRequest(
       'app-check-otp',
       { otp: code, get_phone_number: sent },
-      acceptedOrRefused(setBusy, banner, () => nav.go('passwordRecovery', { phoneNumber: sent })),
+      (reply) => {
+        // The wait ends with any answer, even one that cannot be read.
+        setBusy(false);
+        onReply(reply);
+      },
       (error) => showAlert(error.message),
     );
   };

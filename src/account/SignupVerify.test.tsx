@@ -162,6 +162,23 @@ describe('checking the code', () => {
     expect(screen.getByTestId('otp-input').props.value).toBe('00000');
   });
 
+  test.each([
+    ['an empty record', {}],
+    ['a list', []],
+    ['null', null],
+    ['data that is no record', { data: 'x' }],
+  ])('a reply that is %s ends the wait and changes nothing else', async (_name, reply) => {
+    server.current.setMode('app-check-otp', shape(reply));
+    open();
+    verify(CODE);
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await until(() => sent('app-check-otp').length === 1, 'the check');
+    await until(() => screen.queryByTestId('loading-spinner') === null, 'the reply');
+    expect(screen.queryByTestId('error-banner')).toBeNull();
+    expect(currentRoute().name).toBe('signupVerify');
+    expect(await AsyncStorage.getItem('my-key')).toBeNull();
+  });
+
   test('a transport failure raises an alert titled with the failure; the spinner stays', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     server.current.setMode('app-check-otp', { kind: 'drop' });

@@ -81,20 +81,25 @@ export default function SignupVerify() {
       nav.go(route, { user_mobile: sent });
     };
     setBusy(true);
+    const onReply = acceptedOrRefused(
+      setBusy,
+      banner,
+      () => signedIn('home'),
+      (status) => {
+        // 100: signed in, with the profile still to fill in.
+        if (!isJsonNumber(status, 100)) return false;
+        signedIn('StudentProfile');
+        return true;
+      },
+    );
     ServerRequest(
       'app-check-otp',
       { otp, get_phone_number: sent, expoPushToken: pushToken },
-      acceptedOrRefused(
-        setBusy,
-        banner,
-        () => signedIn('home'),
-        (status) => {
-          // 100: signed in, with the profile still to fill in.
-          if (!isJsonNumber(status, 100)) return false;
-          signedIn('StudentProfile');
-          return true;
-        },
-      ),
+      (reply) => {
+        // The wait ends with any answer, even one that cannot be read.
+        setBusy(false);
+        onReply(reply);
+      },
       (error) => showAlert(error.message),
     );
   };
