@@ -114,6 +114,17 @@ describe('checkout', () => {
     expect(JSON.parse((await pay(1)).rawBody)).toMatchObject({ promo_code: 'PREP100', paid_amount: '1400' });
   });
 
+  test.each(['html500', 'nonjson', 'drop'] as const)('a promo request that ends without a reply (%s) keeps its spinner but no longer holds the payment', async (kind) => {
+    server.current.setMode('app-promo-apply', { kind });
+    open(PLAN);
+    await applyPromo('PREP100');
+    await waitForRequests(server.current, 'app-promo-apply');
+    await waitFor(() => expect(screen.getByTestId('pay-now')).not.toBeDisabled());
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('promo-apply')).toBeNull();
+    expect(JSON.parse((await pay(1)).rawBody)).toMatchObject({ promo_code: '', paid_amount: 1500 });
+  });
+
   test.each<[string, unknown, string, string]>([
     ['a zero total is a total', { status: 200, data: '1500,0' }, '0', '"paid_amount":"0"'],
     ['blanks stay as sent', { status: 200, data: '100, 1400 ' }, ' 1400 ', '"paid_amount":" 1400 "'],

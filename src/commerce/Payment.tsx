@@ -78,6 +78,8 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
   const [promoOpen, setPromoOpen] = useState(false);
   const [promoApplied, setPromoApplied] = useState(false);
   const [promoBusy, setPromoBusy] = useState(false);
+  // The promo request is out until it settles: a reply, a transport failure or a body that is not JSON.
+  const [promoOut, setPromoOut] = useState(false);
   const [typedPromo, setTypedPromo] = useState('');
   const [inputText, setInputText] = useState('');
   // Only a code the server has accepted goes out with the enrolment.
@@ -111,6 +113,7 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
   const handelPromoApply = () => {
     const code = typedPromo;
     setPromoBusy(true);
+    setPromoOut(true);
     const isCurrent = beginPromo();
     ServerRequest(
       'app-promo-apply',
@@ -129,7 +132,9 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
         }
         setPromoBusy(false);
       },
-    );
+    ).then(() => {
+      if (isCurrent()) setPromoOut(false);
+    });
   };
 
   const paymentConfirmed = () => {
@@ -202,7 +207,7 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
   const amountText = textOf(amountToPay);
   const listPrice = textOf(subscription_amount);
   // The payment waits for an outstanding promo answer, so it never goes out with a code still in doubt.
-  const payBlocked = promoBusy;
+  const payBlocked = promoOut;
 
   return (
     <View tw="flex-1 bg-white" testID="checkout">

@@ -121,6 +121,16 @@ describe('plans page', () => {
     for (const id of [1, 2, 3]) expect(buttonText(id)).toBe(id === marked ? T.heldPlan : T.buy);
   });
 
+  test('a new number drops the earlier number\'s mark, even when its own answer never comes', async () => {
+    renderScreen('home', TabHost, undefined, { props: { first: SUBSCRIBED } });
+    await plansShown();
+    await waitFor(() => expect(buttonText(2)).toBe(T.heldPlan));
+    server.current.setMode('app-active-subscription-plan', { kind: 'hang' });
+    act(() => setTabMobile(NO_PLAN));
+    await waitForRequests(server.current, 'app-active-subscription-plan', 2);
+    for (const id of [1, 2, 3]) expect(buttonText(id)).toBe(T.buy);
+  });
+
   test.each([1, 2])('plan %i, marked or not, opens the checkout with its record', async (id) => {
     openRoute();
     await waitFor(() => expect(buttonText(2)).toBe(T.heldPlan));

@@ -82,8 +82,10 @@ export function PlansPage({ variant, userMobile }: { variant: PlansVariant; user
   }, []);
 
   useEffect(() => {
-    // A reply for a number already replaced must not mark that number's plan.
+    // A reply for a number already replaced must not mark that number's plan,
+    // and the earlier number's mark goes with it.
     const isCurrent = beginActivePlan();
+    setActivePlan(undefined);
     ServerRequest('app-active-subscription-plan', { userMobile }, (reply) => {
       if (isCurrent()) setActivePlan(reply);
     });

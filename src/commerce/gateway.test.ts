@@ -33,6 +33,10 @@ describe('gateway outcome of an address', () => {
     ['bKash', `${SHOP}/callback?paymentID=TR1&status=failure&signature=x`, undefined],
     ['bKash', `${SHOP}/callback?paymentID=TR1&status=Success`, undefined],
     ['bKash', `${SHOP}/callback?paymentID=TR1`, undefined],
+    // the parameter counts wherever it stands, also as the only one
+    ['bKash', `${SHOP}/callback?status=success`, 'success'],
+    ['bKash', `${SHOP}/callback?status=cancel`, 'fail'],
+    ['bKash', `${SHOP}/callback?paymentID=TR1&signature=x&status=success`, 'success'],
     ['bKash', `${SHOP}/callback`, undefined],
     ['bKash', `${SHOP}/callback?paymentID=TR1&status=failure&next=${encodeURIComponent(`${SHOP}/cb?a=1&status=success`)}`, undefined],
     ['bKash', `${SHOP}/status=success/callback?paymentID=TR1&status=failure`, undefined],
