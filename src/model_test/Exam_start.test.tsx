@@ -174,6 +174,8 @@ describe('the time rule', () => {
     ['"1.5" minutes: at 90 seconds', '1.5', at(10, 0, 0), at(10, 1, 30), true],
     ['"1.5" minutes: at 91 seconds', '1.5', at(10, 0, 0), at(10, 1, 31), false],
     ['numeric text', '5', at(10, 0, 0), at(10, 4, 59), true],
+    ['2.05 minutes: at 123 seconds', 2.05, at(10, 0, 0), at(10, 2, 3), true],
+    ['2.05 minutes: at 124 seconds', 2.05, at(10, 0, 0), at(10, 2, 4), false],
     ['opened before midnight, within', 5, at(23, 59, 0), at(0, 3, 0, 2), true],
     ['opened before midnight, past', 5, at(23, 59, 0), at(0, 4, 1, 2), false],
     ['duration missing', undefined, at(10, 0, 0), at(10, 0, 1), false],

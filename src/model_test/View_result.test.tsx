@@ -90,6 +90,19 @@ describe('the result', () => {
     expect(server.current.requestsTo('app-archive-tracking')).toHaveLength(0);
   });
 
+  test('leaving before the summary comes still records the time spent, once', async () => {
+    server.current.setMode('app-view-answer-summary', { kind: 'delay', ms: 300 });
+    open(PARAMS, [{ name: 'modelTest', params: { modelTestID: 'bcs-live', userMobile: MOBILE } }, { name: 'examStart' }]);
+    await waitForRequests(server.current, 'app-view-answer-summary');
+    fireEvent.press(screen.getByText(RESULT_TEXTS.homeOneStop));
+    expect(currentRoute().name).toBe('modelTest');
+    const [post] = await waitForRequests(server.current, 'app-archive-tracking');
+    expect(post.body).toMatchObject({ exam_code: 77, user_name: MOBILE, total_answer: 0, wright_answer: 0 });
+    expect(post.body.time).toMatch(/^\d\d:\d\d:\d\d$/);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(server.current.requestsTo('app-archive-tracking')).toHaveLength(1);
+  });
+
   test('a lost subject list keeps the summary behind its spinner even when the summary came', async () => {
     server.current.setMode('app-subject-list', { kind: 'hang' });
     open();

@@ -31,9 +31,9 @@ export default function View_result() {
   const beginPage = useLatestRequest();
   const beginOpening = useLatestRequest();
 
-  const getArchiveTracking = (totalAnswer: unknown, wrightAnswer: unknown) => {
+  const getArchiveTracking = (totalAnswer: unknown, wrightAnswer: unknown, shown: boolean) => {
     const spent = timeSpentText(elapsedSeconds(numberOf(timer) ?? 0, secondsOfDay()));
-    setTimeText(spent);
+    if (shown) setTimeText(spent);
     ServerRequest(
       'app-archive-tracking',
       { exam_code, user_name: userMobile, time: spent, total_answer: idOf(totalAnswer), wright_answer: idOf(wrightAnswer) },
@@ -43,10 +43,11 @@ export default function View_result() {
 
   const getViewAnswerSummary = (isCurrent: () => boolean) =>
     ServerRequest('app-view-answer-summary', { exam_code, user_name: userMobile }, (reply) => {
-      if (!isCurrent()) return;
       const r = asRecord(reply) ?? {};
-      setSummary({ totalAnswer: r.totalAnswer, totalQuestion: r.totalQuestion, score: r.score, markingGrade: r.markingGrade });
-      getArchiveTracking(r.totalAnswer, r.wrightAnswer);
+      // The time spent is recorded even when the candidate has left the result before the summary came.
+      const shown = isCurrent();
+      if (shown) setSummary({ totalAnswer: r.totalAnswer, totalQuestion: r.totalQuestion, score: r.score, markingGrade: r.markingGrade });
+      getArchiveTracking(r.totalAnswer, r.wrightAnswer, shown);
     });
 
   const getViewSubjectList = (isCurrent: () => boolean) =>

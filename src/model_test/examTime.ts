@@ -20,7 +20,9 @@ export function elapsedSeconds(fromSecond: number, toSecond: number): number {
 export function withinDuration(duration: unknown, startSecond: number, nowSecond: number): boolean {
   const minutes = numberOf(duration);
   if (minutes === undefined) return false;
-  return elapsedSeconds(startSecond, nowSecond) <= Math.trunc(minutes * 60);
+  // Rounded first so that binary fractions do not lose a second: 2.05 minutes are 123 seconds, not 122.
+  const limit = Math.trunc(Math.round(minutes * 60 * 1e6) / 1e6);
+  return elapsedSeconds(startSecond, nowSecond) <= limit;
 }
 
 /** The exam clock: hours, minutes and seconds without leading zeros ("0:1:0" at one minute). */
