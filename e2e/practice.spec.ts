@@ -107,6 +107,51 @@ test('markup with a script, handlers and links runs nothing and leads nowhere, o
   }
 });
 
+// Positioned boxes in markup would otherwise lie over the whole app and take its taps.
+const COVER = [
+  '<p>মান <math><mfrac><mn>3</mn><mn>4</mn></mfrac></math></p>',
+  '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:rgba(255,0,0,0.4)">ঢাকা</div>',
+  '<div style="position:absolute;top:-2000px;left:0;width:3000px;height:6000px;z-index:2147483647"></div>',
+].join('');
+
+test('styles in markup stay inside the formula box and cover none of the app, on the web', async ({ app }) => {
+  const { page } = app;
+  await setMode(page, 'app-subject-question', {
+    kind: 'shape',
+    value: [
+      { id: 1, status: 0, question: 'প্রথম প্রশ্ন', option_one: 'ক', answer: 'ক', year_q: [] },
+      { id: 2, status: 1, question: COVER, option_one: '<math><msqrt><mn>2</mn></msqrt></math>', answer: 'A', year_q: [] },
+    ],
+  });
+  try {
+    await openProgram(app, 'বিসিএস লিখিত প্রস্তুতি', HOSTILE_MOBILE);
+    await expect(page.locator('[data-testid="formula-view"][data-typeset="true"]')).toHaveCount(2);
+    // What lies under the middle of each control is that control, not the markup (the card above it included).
+    const controls = [page.getByTestId('view-answer').first(), page.getByTestId('view-answer').last(), page.getByTestId('pager-next'), page.getByText('অনুশীলন প্রশ্ন').first()];
+    for (const target of controls) {
+      const box = await target.boundingBox();
+      expect(box).not.toBeNull();
+      const inFormula = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="formula-view"]'),
+        [box!.x + box!.width / 2, box!.y + box!.height / 2],
+      );
+      expect(inFormula).toBe(false);
+    }
+    await page.getByTestId('view-answer').first().click({ timeout: 3000 });
+    await expect(page.getByText('Explanation:')).toBeVisible();
+    await app.shot('practice-markup-styles');
+    // The formula menu still opens over the page, outside the held box.
+    await page.locator('[data-testid="formula-view"]').nth(1).locator('mjx-container').click({ button: 'right' });
+    const menu = page.locator('.CtxtMenu_Menu').first();
+    await expect(menu).toBeVisible();
+    const menuBox = await menu.boundingBox();
+    const formulaBox = await page.getByTestId('formula-view').nth(1).boundingBox();
+    expect(menuBox!.height).toBeGreaterThan(formulaBox!.height);
+  } finally {
+    await setMode(page, 'app-subject-question', undefined);
+  }
+});
+
 test('the Android formula page typesets offline, reports its height, and runs nothing from the markup', async ({ page }) => {
   const messages: string[] = [];
   await page.exposeFunction('__post', (m: string) => messages.push(m));

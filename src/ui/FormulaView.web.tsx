@@ -40,6 +40,9 @@ function FormulaViewImpl({ html, backgroundColor }: FormulaViewProps) {
     className: 'formula-view',
     onClickCapture: stayOnPage,
     style: {
+      // Positioned boxes in the markup are held and clipped here: they cannot cover the rest of the app.
+      position: 'relative',
+      contain: 'paint',
       backgroundColor: backgroundColor ?? 'transparent',
       fontSize: 16,
       lineHeight: 1.4,
