@@ -27,5 +27,13 @@ try {
 }
 step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { CI: '1', EXPO_OFFLINE: '1' });
 step('web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { CI: '1', EXPO_OFFLINE: '1' });
-step('browser tests', 'node', ['scripts/e2e.mjs'], { SKIP_EXPORT: '1' });
-console.log(`\nunit and screen tests: ${passed} passed, ${failed} failed`);
+step('browser tests', 'node', ['scripts/e2e.mjs', '--reporter=list,json'], { SKIP_EXPORT: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: '.e2e-results.json' });
+try {
+  const stats = JSON.parse(readFileSync('.e2e-results.json', 'utf8')).stats;
+  passed += stats.expected + stats.flaky;
+  failed += stats.unexpected;
+  rmSync('.e2e-results.json');
+} catch {
+  // no browser run (no Chromium outside CI)
+}
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
