@@ -3,7 +3,7 @@ import { field, idOf, numberOf, recordsOf, textOf, type JsonRecord } from '../ap
 import { isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../app/navigation';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { LoadingPage } from '../ui/LoadingSpinner';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { Avatar, avatarFromUrl } from './communityAvatar';
 import {
@@ -62,11 +62,7 @@ export default function View_question_details() {
   };
 
   if (loading) {
-    return (
-      <View tw="flex-1 items-center justify-center bg-white">
-        <LoadingSpinner color="green" />
-      </View>
-    );
+    return <LoadingPage />;
   }
 
   return (

@@ -3,7 +3,7 @@ import { idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../app/navigation';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { LoadingPage } from '../ui/LoadingSpinner';
 import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 
 /** Every model test the candidate has sat; a row opens its archived result. */
@@ -28,11 +28,7 @@ export default function AllModelTest() {
   }, []);
 
   if (busy) {
-    return (
-      <View tw="flex-1 items-center justify-center bg-white">
-        <LoadingSpinner color="green" />
-      </View>
-    );
+    return <LoadingPage />;
   }
   return (
     <ScrollView testID="taken-tests" style={{ flex: 1, backgroundColor: '#fff' }} contentContainerStyle={{ padding: 10 }}>

@@ -1,7 +1,7 @@
 import { idOf, textOf, type JsonRecord } from '../api/guards';
 import { webImage } from '../api/settings';
 import { useNav, useRouteParams } from '../app/navigation';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { LoadingPage } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { usePagedList } from '../ui/usePagedList';
@@ -29,11 +29,7 @@ export default function AllPaidModelTest() {
   };
 
   if (busy) {
-    return (
-      <View tw="flex-1 items-center justify-center bg-white">
-        <LoadingSpinner color="green" />
-      </View>
-    );
+    return <LoadingPage />;
   }
   return (
     <ScrollView testID="paid-tests" style={{ flex: 1, backgroundColor: '#f9fafb' }} contentContainerStyle={{ padding: 10 }}>

@@ -3,7 +3,7 @@ import { asRecord, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../app/navigation';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { LoadingPage } from '../ui/LoadingSpinner';
 import { ScrollView, View } from '../ui/StyledPrimitives';
 import { AnswerSheetCard } from './AnswerSheetCard';
 import { ResultSummaryBlock } from './ResultSummaryBlock';
@@ -54,11 +54,7 @@ export default function View_result_archive() {
   }, []);
 
   if (busy) {
-    return (
-      <View testID="archive-waiting" tw="flex-1 items-center justify-center bg-white">
-        <LoadingSpinner color="green" />
-      </View>
-    );
+    return <LoadingPage testID="archive-waiting" />;
   }
   return (
     <ScrollView testID="archive-result" style={{ flex: 1, backgroundColor: '#fff' }}>

@@ -1,3 +1,4 @@
+import { LoadingPage } from '../ui/LoadingSpinner';
 import { useEffect, useState } from 'react';
 import { asArray, field, idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
@@ -6,7 +7,7 @@ import { useNav, useRouteParams } from '../app/navigation';
 import type { Id } from '../app/routeParams';
 import { PagerRow } from '../ui/PagerRow';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
-import { keyOf, LoadingPage, previousYearPicture, textParam } from './bankShared';
+import { keyOf, previousYearPicture, textParam } from './bankShared';
 import { SET_BADGE } from './texts';
 
 const LIMIT = 10;

@@ -1,10 +1,11 @@
+import { LoadingPage } from '../ui/LoadingSpinner';
 import { useEffect, useState } from 'react';
 import { field, idOf, recordsOf, textOf } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../app/navigation';
 import type { Id } from '../app/routeParams';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
-import { keyOf, LoadingPage, previousYearPicture } from './bankShared';
+import { keyOf, previousYearPicture } from './bankShared';
 
 /** Every year of a bank comes in one request. */
 const ALL_YEARS_LIMIT = 500;

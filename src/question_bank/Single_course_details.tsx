@@ -1,3 +1,4 @@
+import { LoadingPage } from '../ui/LoadingSpinner';
 import { useEffect, useState } from 'react';
 import { idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { isSet, isStrict } from '../api/replyTests';
@@ -5,7 +6,7 @@ import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../app/navigation';
 import type { Id } from '../app/routeParams';
 import { ScrollView } from '../ui/StyledPrimitives';
-import { keyOf, LoadingPage, readsAs, SubjectBar } from './bankShared';
+import { keyOf, readsAs, SubjectBar } from './bankShared';
 import { GENERAL_KNOWLEDGE } from './texts';
 
 type SubjectItem = { id: Id | undefined; subject_name: string; hasChildren: boolean; picture: string | undefined; hidden: boolean };

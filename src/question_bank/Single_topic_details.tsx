@@ -4,7 +4,7 @@ import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../app/navigation';
 import type { Id } from '../app/routeParams';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { LoadingPage } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
 import { PromoCard, usePromoItems, withPromo } from '../ui/PromoCard';
 import { useQuestionActions } from '../ui/QuestionActions';
@@ -82,11 +82,7 @@ export default function Single_topic_details() {
   };
 
   if (busy) {
-    return (
-      <View tw="flex-1 bg-white items-center justify-center">
-        <LoadingSpinner color="green" />
-      </View>
-    );
+    return <LoadingPage />;
   }
 
   const first = offsetNumber(skip);

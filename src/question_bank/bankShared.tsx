@@ -1,6 +1,5 @@
 import { isLoose } from '../api/replyTests';
 import { webImage } from '../api/settings';
-import LoadingSpinner from '../ui/LoadingSpinner';
 import { Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { PREVIOUS_YEAR_PICTURE } from './texts';
 
@@ -46,11 +45,3 @@ export function SubjectBar({ picture, caption, onPress, testID }: { picture?: st
   );
 }
 
-/** The whole view while its first reply is awaited: the spinner in the middle of a white page. */
-export function LoadingPage() {
-  return (
-    <View tw="flex-1 items-center justify-center bg-white">
-      <LoadingSpinner />
-    </View>
-  );
-}
