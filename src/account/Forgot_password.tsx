@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { dataOf, textOf } from '../api/guards';
 import { isJsonNumber } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav } from '../app/navigation';
+import { useNav } from '../navigation/navigation';
 import { showAlert } from '../ui/alert';
 import { ErrorBanner, useErrorBanner } from './ErrorBanner';
 import { FormPage, IconField, MainButton, usePagePicture } from './legacyForm';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { showAlert } from '../ui/alert';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScrollView, View } from '../ui/StyledPrimitives';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { acceptedOrRefused, ErrorBanner, useErrorBanner } from './ErrorBanner';
 import { FormPage, MainButton, paramText, PasswordPairFields, usePagePicture, usePasswordPair } from './legacyForm';
 import { SuccessSheet } from './SuccessSheet';

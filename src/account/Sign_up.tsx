@@ -1,7 +1,7 @@
 import Checkbox from 'expo-checkbox';
 import { useState } from 'react';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { Text, View } from '../ui/StyledPrimitives';
 import { acceptedOrRefused, ErrorBanner, useErrorBanner } from './ErrorBanner';
 import { FieldMessage, FormPage, IconField, MainButton, paramText, PasswordPairFields, usePagePicture, usePasswordPair } from './legacyForm';

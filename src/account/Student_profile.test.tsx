@@ -5,12 +5,12 @@ import { CANDIDATES } from '../../demo-server/candidates';
 import type { Mode } from '../../demo-server/types';
 import { debugLogEntries } from '../api/debugLog';
 import { settings } from '../api/settings';
-import type { RootStackParamList } from '../app/routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, stackNames } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
 import Student_profile from './Student_profile';
-import { PREPARATION_CHOICES } from './userProfile';
+import { PREPARATION_CHOICES } from '../api/userProfile';
 
 const server = useDemoServer();
 

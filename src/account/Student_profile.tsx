@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { debugLog } from '../api/debugLog';
 import { isLoose } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../app/navigation';
-import { writeStoredLogin } from '../app/storedLogin';
+import { useNav, useRouteParams } from '../navigation/navigation';
+import { writeStoredLogin } from '../api/storedLogin';
 import { showAlert } from '../ui/alert';
 import { HelplineLine } from '../ui/HelplineLine';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
-import { NO_PREPARATION, PREPARATION_CHOICES } from './userProfile';
+import { NO_PREPARATION, PREPARATION_CHOICES } from '../api/userProfile';
 
 const HEADING = 'ব্যবহারকারী প্রোফাইল';
 const SUBHEADING = 'আপনার তথ্য দিন এবং অ্যাপ ব্যবহার শুরু করুন';

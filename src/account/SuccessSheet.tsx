@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useNav } from '../app/navigation';
+import { useNav } from '../navigation/navigation';
 import { showAlert } from '../ui/alert';
 import { Image, Modal, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 

@@ -1,5 +1,5 @@
 import { idOf, textOf } from '../api/guards';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
 import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';

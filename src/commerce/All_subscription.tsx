@@ -1,4 +1,4 @@
-import { useRouteParams } from '../app/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { PlansPage } from './PlansPage';
 
 /** The plans page every buy prompt of the app opens. */

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { field, idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { field, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
-import { useRouteParams } from '../app/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { topicNumber, topicVideo } from './courseRules';
 import { C } from './courseTexts';

@@ -6,7 +6,7 @@ import { useLatestRequest } from '../api/latest';
 import { isLoose } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { settings } from '../api/settings';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';

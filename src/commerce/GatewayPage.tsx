@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { debugLog } from '../api/debugLog';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { View } from '../ui/StyledPrimitives';
 import { WebPageFrame } from '../ui/WebPageFrame';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { CoursePicture } from './CoursePicture';

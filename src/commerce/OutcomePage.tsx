@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ServerRequest } from '../api/ServerRequest';
 import { webImage } from '../api/settings';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Image, ScrollView, Text, View } from '../ui/StyledPrimitives';
 import { T } from './texts';

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import type { CheckoutRequest } from '../app/routeParams';
+import type { CheckoutRequest } from '../navigation/routeParams';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, testNavRef } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
-import { useRouteParams } from '../app/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { ScrollView, Text, View } from '../ui/StyledPrimitives';
 import { paymentStatusWord } from './courseRules';
 import { C } from './courseTexts';

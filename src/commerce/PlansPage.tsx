@@ -5,7 +5,7 @@ import { field, idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav } from '../app/navigation';
+import { useNav } from '../navigation/navigation';
 import { isPlanActive, todayDateText } from '../ui/activePlan';
 import { HeaderBar } from '../ui/HeaderBar';
 import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';

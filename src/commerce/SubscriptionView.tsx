@@ -1,4 +1,4 @@
-import type { TabViewProps } from '../app/routeParams';
+import type { TabViewProps } from '../navigation/routeParams';
 import { PlansPage } from './PlansPage';
 
 /** The plans page as a tab of the tab bar. */

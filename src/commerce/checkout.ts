@@ -1,4 +1,4 @@
-import type { Id } from '../app/routeParams';
+import type { Id } from '../navigation/routeParams';
 import { field } from '../api/guards';
 import { isStrict } from '../api/replyTests';
 

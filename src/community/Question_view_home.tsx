@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useNav } from '../app/navigation';
-import type { TabViewProps } from '../app/routeParams';
+import { useNav } from '../navigation/navigation';
+import type { TabViewProps } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { BEST_ANSWERER_TITLE, BEST_QUESTIONER_TITLE, COMMUNITY_TAB_TITLE, RECENT_TITLE, UNANSWERED_TITLE } from './communityTexts';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { field, idOf, numberOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
-import { useRouteParams } from '../app/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { LoadingPage } from '../ui/LoadingSpinner';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { Avatar, avatarFromUrl } from './communityAvatar';

@@ -2,7 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { idOf, textOf, type JsonRecord } from '../api/guards';
 import { isLoose } from '../api/replyTests';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { LoadMoreList, useLoadMore } from '../ui/LoadMoreList';
 import { usePromoItems } from '../ui/PromoCard';
 import { Text, TouchableOpacity, View } from '../ui/StyledPrimitives';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { asRecord, idOf, textOf, type JsonRecord } from '../api/guards';
-import { useNav, useRouteParams } from '../app/navigation';
-import type { RootStackParamList } from '../app/routeParams';
+import { useNav, useRouteParams } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { LoadMoreList, useLoadMore } from '../ui/LoadMoreList';
 import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { Avatar, avatarFromFileName } from './communityAvatar';

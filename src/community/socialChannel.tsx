@@ -1,6 +1,6 @@
 import { AntDesign } from '@expo/vector-icons';
 import { settings, webImage, type SocialKind } from '../api/settings';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { WebPageFrame } from '../ui/WebPageFrame';
 import { SOCIAL_CHANNEL_TEXTS, SOCIAL_TOPICS } from './socialTexts';

@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
-import { useNav } from '../app/navigation';
+import { useNav } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Text, TouchableOpacity } from '../ui/StyledPrimitives';
 import { HOME_TEXTS } from './homeTexts';

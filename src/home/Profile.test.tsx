@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
-import { PREPARATION_CHOICES } from '../account/userProfile';
+import { PREPARATION_CHOICES } from '../api/userProfile';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { renderScreen, screenElement, stackNames } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';

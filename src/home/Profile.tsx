@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { asRecord, textOf } from '../api/guards';
 import { isLoose } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
-import { NO_PREPARATION, PREPARATION_CHOICES } from '../account/userProfile';
-import { useRouteParams } from '../app/navigation';
+import { NO_PREPARATION, PREPARATION_CHOICES } from '../api/userProfile';
+import { useRouteParams } from '../navigation/navigation';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { HUB_TEXTS } from './hubTexts';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { asRecord, field, numberOf, textOf, type JsonRecord } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { webImage } from '../api/settings';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { HUB_TEXTS } from './hubTexts';
 import { SubscriptionStatusCard } from './SubscriptionStatusCard';

@@ -1,5 +1,5 @@
 import { settings } from '../api/settings';
-import { useNav } from '../app/navigation';
+import { useNav } from '../navigation/navigation';
 import { WebPageFrame } from '../ui/WebPageFrame';
 import { HOME_TEXTS } from './homeTexts';
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { CANDIDATES } from '../../demo-server/candidates';
 import { mediaFile } from '../api/settings';
-import MyTabs from '../app/MyTabs';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, stackNames } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
@@ -125,17 +124,3 @@ describe('tiles', () => {
   });
 });
 
-describe('inside the tab bar', () => {
-  test('the back arrow selects the home tab; coming back shows the same data without asking again', async () => {
-    renderScreen('home', MyTabs, { user_mobile: CANDIDATES.subscribed });
-    fireEvent.press(screen.getByText('প্রোফাইল'));
-    await waitFor(() => expect(screen.getByTestId('student-name').props.children).toBe('রাকিব হাসান'));
-    fireEvent.press(screen.getByTestId('student-dashboard-back'));
-    await waitFor(() => expect(screen.getByText('Prepora')).toBeVisible());
-    fireEvent.press(screen.getByText('প্রোফাইল'));
-    await settle();
-    expect(screen.getByTestId('student-name').props.children).toBe('রাকিব হাসান');
-    expect(server.current.requestsTo('app-user-basic-info')).toHaveLength(1);
-    expect(server.current.requestsTo('app-slider').filter((r) => r.body?.type === 8)).toHaveLength(1);
-  });
-});

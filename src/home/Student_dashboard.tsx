@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { asArray, asRecord, field, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { mediaFile } from '../api/settings';
-import { useNav } from '../app/navigation';
-import type { RouteName, TabViewProps } from '../app/routeParams';
+import { useNav } from '../navigation/navigation';
+import type { RouteName, TabViewProps } from '../navigation/routeParams';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { HUB_TEXTS } from './hubTexts';
 

@@ -1,6 +1,6 @@
 import { field, textOf } from '../api/guards';
 import { isLoose } from '../api/replyTests';
-import { useNav } from '../app/navigation';
+import { useNav } from '../navigation/navigation';
 import { isPlanActive, todayDateText } from '../ui/activePlan';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { Text, TouchableOpacity, View } from '../ui/StyledPrimitives';

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { idOf, textOf, urlOf, type JsonRecord } from '../api/guards';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadMoreList, useLoadMore } from '../ui/LoadMoreList';
 import { usePromoItems } from '../ui/PromoCard';

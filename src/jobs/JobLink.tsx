@@ -1,4 +1,4 @@
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { WebPageFrame } from '../ui/WebPageFrame';
 import { JOB_LINK_BACK_CAPTION } from './jobDetailsTexts';
 

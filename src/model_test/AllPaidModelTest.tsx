@@ -1,6 +1,6 @@
 import { idOf, textOf, type JsonRecord } from '../api/guards';
 import { webImage } from '../api/settings';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { LoadingPage } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
-import type { ExamStartRequest } from '../app/routeParams';
+import type { ExamStartRequest } from '../navigation/routeParams';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, stackNames, testNavRef } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';

@@ -4,8 +4,8 @@ import { asRecord, field, idOf, numberOf, recordsOf, textOf, type JsonRecord } f
 import { useLatestRequest } from '../api/latest';
 import { isLoose, isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
-import type { ExamResultRequest } from '../app/routeParams';
-import { useNav, useRouteParams } from '../app/navigation';
+import type { ExamResultRequest } from '../navigation/routeParams';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { showAlert } from '../ui/alert';
 import { CenteredModal } from '../ui/CenteredModal';
 import { HeaderBar } from '../ui/HeaderBar';

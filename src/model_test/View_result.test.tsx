@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
-import type { ExamResultRequest } from '../app/routeParams';
+import type { ExamResultRequest } from '../navigation/routeParams';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, stackNames } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';

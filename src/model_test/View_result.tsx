@@ -3,7 +3,7 @@ import { asRecord, field, idOf, numberOf, recordsOf, type JsonRecord } from '../
 import { useLatestRequest } from '../api/latest';
 import { isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
 import { SafeAreaView, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { asRecord, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
-import { useRouteParams } from '../app/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { LoadingPage } from '../ui/LoadingSpinner';
 import { ScrollView, View } from '../ui/StyledPrimitives';
 import { AnswerSheetCard } from './AnswerSheetCard';

@@ -2,7 +2,7 @@
 // can be checked case by case.
 import type { RequestRecord } from '../api/ServerRequest';
 import { isSet, isStrict } from '../api/replyTests';
-import type { ExamStartRequest, Id, PracticeRequest } from '../app/routeParams';
+import type { ExamStartRequest, Id, PracticeRequest } from '../navigation/routeParams';
 import { TEXTS } from './catalogueTexts';
 
 export type FilterKey = 'liveExam' | 'running' | 'upComming' | 'archive';

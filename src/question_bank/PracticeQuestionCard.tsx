@@ -1,6 +1,6 @@
 import { AntDesign } from '@expo/vector-icons';
 import { memo } from 'react';
-import type { Id } from '../app/routeParams';
+import type { Id } from '../navigation/routeParams';
 import { FormulaView } from '../ui/FormulaView';
 import { QuestionActionBoxes, type QuestionActions } from '../ui/QuestionActions';
 import { Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';

@@ -2,8 +2,8 @@ import { LoadingPage } from '../ui/LoadingSpinner';
 import { useEffect, useState } from 'react';
 import { field, idOf, recordsOf, textOf } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../app/navigation';
-import type { Id } from '../app/routeParams';
+import { useNav, useRouteParams } from '../navigation/navigation';
+import type { Id } from '../navigation/routeParams';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { keyOf, previousYearPicture } from './bankShared';
 

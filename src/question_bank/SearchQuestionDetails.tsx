@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { idOf } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
-import { useRouteParams } from '../app/navigation';
+import { useRouteParams } from '../navigation/navigation';
 import { ScrollView, Text, View } from '../ui/StyledPrimitives';
 import { searchDetailsOf, type SearchDetail } from './searchData';
 

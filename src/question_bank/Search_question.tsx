@@ -2,7 +2,7 @@ import { AntDesign } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav } from '../app/navigation';
+import { useNav } from '../navigation/navigation';
 import { SafeAreaView, ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { searchEntriesOf, type SearchEntry } from './searchData';
 

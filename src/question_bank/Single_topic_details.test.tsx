@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { PracticeRequest } from '../app/routeParams';
+import type { PracticeRequest } from '../navigation/routeParams';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';

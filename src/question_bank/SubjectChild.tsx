@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { isSet } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../app/navigation';
-import type { Id } from '../app/routeParams';
+import { useNav, useRouteParams } from '../navigation/navigation';
+import type { Id } from '../navigation/routeParams';
 import { ScrollView } from '../ui/StyledPrimitives';
 import { keyOf, SubjectBar } from './bankShared';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../app/navigation';
-import type { Id } from '../app/routeParams';
+import { useNav, useRouteParams } from '../navigation/navigation';
+import type { Id } from '../navigation/routeParams';
 import { ScrollView } from '../ui/StyledPrimitives';
 import { keyOf, SubjectBar } from './bankShared';
 

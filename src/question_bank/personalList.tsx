@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { field, idOf, numberOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../app/navigation';
+import { useNav, useRouteParams } from '../navigation/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 

@@ -2,7 +2,7 @@
 import { asArray, field, idOf, numberOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { isJsonNumber, isSet } from '../api/replyTests';
 import type { RequestRecord } from '../api/ServerRequest';
-import type { Id, PracticeRequest } from '../app/routeParams';
+import type { Id, PracticeRequest } from '../navigation/routeParams';
 
 export const PAGE_SIZE = 15;
 

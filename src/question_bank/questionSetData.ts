@@ -1,7 +1,7 @@
 // The question-set sheet's replies, read from untrusted records.
 import { asRecord, field, idOf, recordsOf, textOf } from '../api/guards';
 import { isJsonNumber } from '../api/replyTests';
-import type { Id } from '../app/routeParams';
+import type { Id } from '../navigation/routeParams';
 import { OPTION_FIELDS, questionItemOf, type QuestionItem } from './practiceQuestions';
 
 export type SetSubject = { id: Id | undefined; name: string };

@@ -1,6 +1,6 @@
 // The question search's replies, read from untrusted records.
 import { asArray, idOf, recordsOf, textOf } from '../api/guards';
-import type { Id } from '../app/routeParams';
+import type { Id } from '../navigation/routeParams';
 
 export type SearchEntry = { id: Id | undefined; question: string };
 export type SearchDetail = { question: string; options: [string, string, string, string]; answer: string; explanation: string };

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-import type { RootStackParamList, RouteName } from '../app/routeParams';
-import { SIGNED_OUT_ROUTES } from '../app/routes';
+import { ROUTE_NAMES } from '../navigation/routeNames';
+import type { RootStackParamList, RouteName } from '../navigation/routeParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,8 +40,8 @@ export function screenElement<R extends RouteName>(
   return (
     <NavigationContainer ref={testNavRef} initialState={initialState as never}>
       <Stack.Navigator>
-        {SIGNED_OUT_ROUTES.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.name === route ? Wrapped : Probe} options={{ headerShown: false }} />
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={name === route ? Wrapped : Probe} options={{ headerShown: false }} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

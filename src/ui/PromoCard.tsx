@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { asArray, asRecord, field, textOf, type JsonRecord } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav } from '../app/navigation';
+import { useNav } from '../navigation/navigation';
 import { Text, TouchableOpacity, View } from './StyledPrimitives';
 
 /** One offer of "app-add-list". */

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ServerRequest } from '../api/ServerRequest';
-import type { Id } from '../app/routeParams';
+import type { Id } from '../navigation/routeParams';
 import { Text, TextInput, TouchableOpacity, View } from './StyledPrimitives';
 
 type Box = { owner: Id | undefined; text: string; result: string };

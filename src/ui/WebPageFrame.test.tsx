@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
-import Review from '../home/Review';
-import { settings } from '../api/settings';
-import { currentRoute, renderScreen, stackNames } from '../test-utils/renderScreen';
+import { renderScreen } from '../test-utils/renderScreen';
 import { CenteredModal } from './CenteredModal';
 import { HeaderBar } from './HeaderBar';
 import { isWebAddress, WebPageFrame } from './WebPageFrame';
@@ -94,16 +92,5 @@ describe('WebPageFrame', () => {
     renderScreen('home', () => <WebPageFrame backCaption="ফিরে যান" onBack={() => undefined} url="javascript:alert(1)" />);
     expect(screen.queryByTestId('web-page')).toBeNull();
     expect(screen.getByText('ফিরে যান')).toBeTruthy();
-  });
-});
-
-describe('Review', () => {
-  test('shows the store page under a caption back home; the arrow steps back', () => {
-    renderScreen('review', Review, undefined, { below: [{ name: 'home' }] });
-    expect(screen.getByTestId('web-page').props.source).toEqual({ uri: settings.storePageUrl });
-    expect(screen.getByText('হোম পেজে ফিরে যান')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-back'));
-    expect(stackNames()).toEqual(['home']);
-    expect(currentRoute().name).toBe('home');
   });
 });

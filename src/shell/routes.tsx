@@ -66,7 +66,7 @@ import View_result from '../model_test/View_result';
 import View_result_archive from '../model_test/View_result_archive';
 import WrongAnswer from '../question_bank/WrongAnswer';
 import MyTabs from './MyTabs';
-import type { RouteName } from './routeParams';
+import type { RouteName } from '../navigation/routeParams';
 
 export type RouteEntry = { name: RouteName; component: ComponentType<any>; options: NativeStackNavigationOptions };
 

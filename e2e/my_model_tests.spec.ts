@@ -45,7 +45,7 @@ test('a test sat through the catalogue is listed among the taken tests and opens
   await expect(row).toBeVisible();
   await expect(row).toHaveText(/^\d+\. /);
   expect((await app.requests('app-model-test-by-user')).map((r) => r.body)).toEqual([{ userMobile: SITTER }]);
-  await app.shot('mt2-taken-tests');
+  await app.shot('my-tests-taken-tests');
 
   // Its archived result: the stored time, the summary and the whole coloured sheet on one page.
   await row.click();
@@ -61,9 +61,9 @@ test('a test sat through the catalogue is listed among the taken tests and opens
   await expect(page.getByTestId('pager-row')).toHaveCount(0);
   const asked = (await app.requests('app-view-answer-archive')).map((r) => r.body);
   expect(asked).toEqual([{ exam_code: 4101, user_name: SITTER }]);
-  await app.shot('mt2-archive-result');
+  await app.shot('my-tests-archive-result');
   await page.getByTestId('archive-card-13').scrollIntoViewIfNeeded();
-  await app.shot('mt2-archive-sheet');
+  await app.shot('my-tests-archive-sheet');
 
   // Back: the same rows, nothing asked again.
   await stackBack(app).click();
@@ -82,7 +82,7 @@ test('the paid tests page by Next, Prev and GoTo, start an exam inside the windo
   await expect(page.locator('[data-testid^="paid-test-"][data-testid$="-button"]')).toHaveCount(20);
   await expect(page.getByTestId('paid-test-0-button')).toHaveText(T.startExam);
   await expect(page.getByTestId('paid-test-3-button')).toHaveText(T.enrollNow);
-  await app.shot('mt2-paid-tests');
+  await app.shot('my-tests-paid-tests');
 
   const skips = async () => (await app.requests('app-enroll-model-test')).map((r) => r.body.skip);
   await page.getByText('Next', { exact: true }).click();
@@ -102,7 +102,7 @@ test('the paid tests page by Next, Prev and GoTo, start an exam inside the windo
   await page.getByTestId('paid-test-0-button').click();
   await expect.poll(async () => (await app.requests('app-start-exam')).map((r) => r.body.exam_code)).toEqual([6001]);
   await expect(page.getByTestId('exam-question-0')).toBeVisible();
-  await app.shot('mt2-paid-start-exam');
+  await app.shot('my-tests-paid-start-exam');
 
   // Outside its window (closed yesterday): the checkout for a model test.
   await page.reload();
@@ -111,5 +111,5 @@ test('the paid tests page by Next, Prev and GoTo, start an exam inside the windo
   await page.getByTestId('paid-test-3-button').click();
   await expect(page.getByTestId('checkout')).toBeVisible();
   await expect(page.getByTestId('paid-tests')).toBeHidden();
-  await app.shot('mt2-paid-checkout');
+  await app.shot('my-tests-paid-checkout');
 });

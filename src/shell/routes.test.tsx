@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { RouteStack } from './App';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from './routes';
+import { ROUTE_NAMES } from '../navigation/routeNames';
 import { Catch } from '../test-utils/hostile';
 import { useDemoServer } from '../test-utils/server';
 
@@ -16,6 +17,7 @@ test('the two tables: 67 entries signed out, first "initialSignup"; 66 signed in
   expect(new Set(SIGNED_OUT_ROUTES.map((r) => r.name)).size).toBe(67);
   const byName = new Map(SIGNED_OUT_ROUTES.map((r) => [r.name, r]));
   for (const r of SIGNED_IN_ROUTES) expect(byName.get(r.name)).toBe(r);
+  expect([...byName.keys()].sort()).toEqual([...ROUTE_NAMES].sort());
 });
 
 // Every route opens, without parameters, and shows its stack header where the table shows one.

@@ -34,7 +34,7 @@ test("a previous year's set: its subjects, answers and years, then its exam", as
   await expect(first.getByText('Answer: চর্যাপদ')).toBeVisible();
   await first.getByTestId('years-toggle').click();
   await expect(first.getByTestId('all-years')).toContainText('৪১তম বিসিএস');
-  await app.shot('qbank2-question-set-sheet');
+  await app.shot('question-sets-question-set-sheet');
 
   // A chip narrows the sheet to its subject, whose picture options come option by option.
   await shownId(app, 'subject-chip').filter({ hasText: 'গণিত' }).click();
@@ -42,7 +42,7 @@ test("a previous year's set: its subjects, answers and years, then its exam", as
   await expect(shownId(app, 'subject-chip-selected')).toHaveText('গণিত');
   await expect(shownId(app, 'option-picture')).toHaveCount(3);
   await expect(app.page.locator('[data-testid="formula-view"]').first()).toBeVisible();
-  await app.shot('qbank2-question-set-chip');
+  await app.shot('question-sets-question-set-chip');
   expect((await app.requests('app-load-question')).map((r) => r.body.subject_id)).toEqual(['all', 3]);
 
   // An active plan opens the exam of this set.
@@ -50,7 +50,7 @@ test("a previous year's set: its subjects, answers and years, then its exam", as
   await shown(app, 'Start Exam').click();
   await expect.poll(async () => (await app.requests('app-start-exam')).map((r) => r.body.exam_code)).toContain(14050);
   await expect(shownId(app, 'question-set-sheet')).toHaveCount(0);
-  await app.shot('qbank2-exam-from-set');
+  await app.shot('question-sets-exam-from-set');
 });
 
 test('a set already sat leads from its exam back to the programs', async ({ app }) => {
@@ -70,7 +70,7 @@ test('without an active plan "Start Exam" offers the plans: cancel hides the off
   await expect(offer.getByText('বাতিল করুন')).toBeVisible();
   // The box slides in: shoot once it has arrived.
   await expect(offer).toBeInViewport({ ratio: 1 });
-  await app.shot('qbank2-subscription-offer');
+  await app.shot('question-sets-subscription-offer');
   expect(await app.requests('app-start-exam')).toEqual([]);
 
   await offer.getByText('বাতিল করুন').click();
@@ -98,7 +98,7 @@ test('each personal list opens from the home tiles and leads into the reader', a
     await app.page.getByTestId(`premium-${route}`).click();
     await expect(shownId(app, 'personal-list-row').first()).toBeVisible();
     await expect(shownId(app, 'row-figures').first()).toHaveText(figures);
-    if (route === 'favoriteQuestion' || route === 'subjectivePractice') await app.shot(`qbank2-list-${route}`);
+    if (route === 'favoriteQuestion' || route === 'subjectivePractice') await app.shot(`question-sets-list-${route}`);
     await shownId(app, 'personal-list-row').first().click();
     await expect(shownId(app, 'practice-reader')).toBeVisible();
     await expect
@@ -142,7 +142,7 @@ test('the question search lists matches as the text changes and opens one', asyn
   await expect(shownId(app, 'search-result').first()).toBeVisible();
   await box.fill('জাতীয়');
   await expect(shownId(app, 'search-result')).toHaveText(['বাংলাদেশের জাতীয় ফুল কোনটি?', 'বাংলাদেশের জাতীয় পাখি কোনটি?']);
-  await app.shot('qbank2-search');
+  await app.shot('question-sets-search');
   const sent = (await app.requests('app-search-question')).map((r) => r.body.query_result);
   expect(sent[0]).toBe('');
   expect(sent.at(-1)).toBe('জাতীয়');
@@ -152,7 +152,7 @@ test('the question search lists matches as the text changes and opens one', asyn
   await expect(shown(app, 'A. দোয়েল')).toBeVisible();
   await expect(shown(app, 'Answer: দোয়েল')).toBeVisible();
   expect((await app.requests('app-search-question-details')).map((r) => r.body)).toEqual([{ id: 8402 }]);
-  await app.shot('qbank2-search-details');
+  await app.shot('question-sets-search-details');
 
   // Back: the text and the list are as they were; the arrow leads home.
   await backArrow(app).click();

@@ -9,9 +9,9 @@ import Dashboard from '../home/Dashboard';
 import Student_dashboard from '../home/Student_dashboard';
 import Job_home from '../jobs/Job_home';
 import { Image } from '../ui/StyledPrimitives';
-import { useRouteParams } from './navigation';
-import type { TabParamList } from './routeParams';
-import { readStoredLogin } from './storedLogin';
+import { useRouteParams } from '../navigation/navigation';
+import type { TabParamList } from '../navigation/routeParams';
+import { readStoredLogin } from '../api/storedLogin';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -3,9 +3,6 @@
 
 export type Id = string | number;
 
-/** Routes whose parameters are not pinned down yet take any record. */
-type Loose = { readonly [key: string]: unknown } | undefined;
-
 export type PracticeRequest = {
   category_id?: Id;
   program_slag?: string;

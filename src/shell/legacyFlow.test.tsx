@@ -3,9 +3,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
 import { settings } from '../api/settings';
-import { RouteStack } from '../app/App';
-import type { RootStackParamList } from '../app/routeParams';
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from '../app/routes';
+import { RouteStack } from './App';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
 import { useDemoServer } from '../test-utils/server';
 
 // The older account views reached through the real route tables, one after the other.

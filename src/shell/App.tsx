@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { debugLog } from '../api/debugLog';
 import { AlertHost } from '../ui/alert';
 import { presentForegroundNotifications } from './notifications';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '../navigation/routeParams';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
-import { readStoredLogin } from './storedLogin';
+import { readStoredLogin } from '../api/storedLogin';
 
 presentForegroundNotifications();
 
