@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
+import { hardwareBack } from '../test-utils/hardwareBack';
 import { useNav, type Nav } from './navigation';
 import { TAB_NAMES } from './routeParams';
 
@@ -52,6 +53,8 @@ const selectedTab = () => {
 const HOME = { name: 'home', params: { user_mobile: '017' } };
 
 describe('the rules of moving', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each<[string, Entry[1], (n: Nav) => void, Entry[1]]>([
     ['a route not on the stack opens on top', [HOME], (n) => n.go('allPrograms', { id: 1 }), [HOME, { name: 'allPrograms', params: { id: 1 } }]],
     [
@@ -100,13 +103,17 @@ describe('the rules of moving', () => {
     expect(stack()).toEqual([{ name: 'initialSignupV1' }]);
   });
 
-  test('the system back button on a second tab selects the first', () => {
-    mount([HOME]);
+  test('the system back button: on a later tab it selects the first, not the one before; on the first it steps back in the stack', () => {
+    const pressBack = hardwareBack();
+    mount([{ name: 'initialSignupV1' }, HOME]);
     act(() => nav.tab('StudentDashboard'));
-    act(() => {
-      (BackHandler as any).mockPressBack?.();
-    });
-    // Where the test platform has no back button mock, the tab navigator's own back is checked above.
-    if ((BackHandler as any).mockPressBack) expect(selectedTab()).toBe('Dashboard');
+    act(() => nav.tab('SubscriptionView'));
+    expect(pressBack()).toBe(true);
+    expect(selectedTab()).toBe('Dashboard');
+    expect(stack()).toEqual([{ name: 'initialSignupV1' }, HOME]);
+    expect(pressBack()).toBe(true);
+    expect(stack()).toEqual([{ name: 'initialSignupV1' }]);
+    // With nothing left to go back to the press is left to the system (the app closes).
+    expect(pressBack()).toBe(false);
   });
 });
