@@ -7,17 +7,20 @@ const WALKER = '01799999991';
 const DECLINER = '01799999992';
 const mine = (phone: string) => (r: { body: any }) => r.body?.phone === phone;
 
-/** Where a tap landed: the route's stand-in names itself and its parameters; a built view at least replaces the home tab. */
-async function expectOpened(app: App, route: string, params: object | undefined, tileId: string) {
-  const scaffold = app.page.getByTestId('scaffold-route');
-  const tile = app.page.getByTestId(tileId);
-  await expect.poll(async () => (await scaffold.isVisible()) || !(await tile.isVisible())).toBe(true);
-  if (await scaffold.isVisible()) {
-    await expect(scaffold).toHaveText(route);
-    await expect(app.page.getByTestId('scaffold-params')).toHaveText(JSON.stringify(params ?? {}));
-  }
-  await expect(tile).toBeHidden();
+/**
+ * Where a tap landed: the page's title (the route's title, else its name), texts the view
+ * draws from its first reply, and the one request it sent with the tile's parameters.
+ */
+async function expectOpened(app: App, tileId: string, opened: Opened) {
+  const before = (await app.requests(opened.endpoint)).length;
+  await app.page.getByTestId(tileId).click();
+  await expect(app.page).toHaveTitle(opened.title);
+  for (const text of opened.shows) await expect(app.page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect.poll(async () => (await app.requests(opened.endpoint)).slice(before).map((r) => r.body)).toEqual([opened.body]);
+  await expect(app.page.getByTestId(tileId)).toBeHidden();
 }
+
+type Opened = { title: string; shows: string[]; endpoint: string; body: object };
 
 test('the home tab shows every section from the demo server', async ({ app }) => {
   await app.open(SUBSCRIBED);
@@ -42,16 +45,15 @@ test('the home tab shows every section from the demo server', async ({ app }) =>
 
 });
 
-for (const [tileId, route, params] of [
-  ['exam-group-1', 'allPrograms', { id: 1, userMobile: SUBSCRIBED, checkExam: '' }],
-  ['course-category-bcs-course', 'categoryWiseCourse', { categorySlag: 'bcs-course', userMobile: SUBSCRIBED }],
-  ['premium-progress', 'progress', { userMobile: SUBSCRIBED }],
-  ['home-menu', 'othersPage', { userMobile: SUBSCRIBED }],
-] as const) {
+for (const [tileId, route, opened] of [
+  ['exam-group-1', 'allPrograms', { title: 'প্রোগ্রাম সমূহ', shows: ['বিসিএস প্রিলিমিনারি প্রস্তুতি'], endpoint: 'app-program-category', body: { id: 1 } }],
+  ['course-category-bcs-course', 'categoryWiseCourse', { title: 'categoryWiseCourse', shows: ['বিসিএস প্রস্তুতি'], endpoint: 'app-category-wise-course', body: { category_slag: 'bcs-course' } }],
+  ['premium-progress', 'progress', { title: 'Progress', shows: ['3(60.00 %)', ` Login phone number : ${SUBSCRIBED}`], endpoint: 'app-progress', body: { userMobile: SUBSCRIBED } }],
+  ['home-menu', 'othersPage', { title: 'othersPage', shows: ['রাকিব হাসান', 'ID: PRP21111'], endpoint: 'app-user-basic-info', body: { userMobile: SUBSCRIBED } }],
+] as [string, string, Opened][]) {
   test(`the tile ${tileId} opens ${route} with its parameters`, async ({ app }) => {
     await app.open(SUBSCRIBED);
-    await app.page.getByTestId(tileId).click();
-    await expectOpened(app, route, params, tileId);
+    await expectOpened(app, tileId, opened);
   });
 }
 
