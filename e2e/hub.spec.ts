@@ -120,13 +120,20 @@ test('the profile is edited, saved and read back at the next opening', async ({ 
 test('the progress view from the home tab shows the figures and the plan', async ({ app }) => {
   await app.open(SUBSCRIBED);
   const page = app.page;
+  // The home tab asks for the plan too; the progress view's own ask comes after.
+  await expect(page.getByTestId('status-card-active')).toBeVisible();
+  const plansAsked = (await app.requests('app-active-subscription-plan')).length;
   await page.getByTestId('premium-progress').click();
   await expect(page.getByTestId('progress-value-7')).toHaveText('132.5(66.00 %)');
   await expect(page.getByTestId('progress-member-since')).toHaveText('Member Since : 12 March 2024,  10:30 AM');
   await expect(page.getByTestId('progress-view').getByTestId('status-card-active')).toBeVisible();
-  const order = [...(await app.requests('app-progress')), ...(await app.requests('app-active-subscription-plan'))].map((r) => r.body);
-  expect(order).toContainEqual({ userMobile: SUBSCRIBED });
+  expect((await app.requests('app-progress')).map((r) => r.body)).toEqual([{ userMobile: SUBSCRIBED }]);
+  expect((await app.requests('app-active-subscription-plan')).slice(plansAsked).map((r) => r.body)).toEqual([{ userMobile: SUBSCRIBED }]);
   await app.shot('hub-progress');
   await page.getByText('Click here to view all exam details').click();
   await expect(page.getByTestId('progress-view')).toBeHidden();
+  // The candidate's taken tests, asked for with the number.
+  await expect(page).toHaveTitle('Model Test List');
+  await expect(page.getByTestId('taken-tests')).toBeVisible();
+  await expect.poll(async () => (await app.requests('app-model-test-by-user')).map((r) => r.body)).toEqual([{ userMobile: SUBSCRIBED }]);
 });

@@ -1,3 +1,4 @@
+import { EXAM_TEXTS } from '../src/model_test/examTexts';
 import { expect, test, type App } from './fixtures';
 
 const NO_PLAN = '01733333333';
@@ -29,6 +30,13 @@ async function listRequests(app: App, { slug, since }: { slug: string; since: nu
     .slice(since)
     .map((r) => r.body)
     .filter((b) => b.category_id === slug);
+}
+
+/** The exam view drew its first question, having asked once, for the tapped test. */
+async function expectExamOpened(app: App, mobile: string, examCode: number) {
+  await expect(app.page.getByText(EXAM_TEXTS.title)).toBeVisible();
+  await expect(app.page.getByTestId('exam-question-0')).toBeVisible();
+  expect((await app.requests('app-start-exam')).map((r) => r.body)).toEqual([{ user_name: mobile, exam_code: examCode, live_exam: false }]);
 }
 
 const cardOf = (app: App, name: string) => app.page.getByTestId('model-test-card').filter({ hasText: name });
@@ -89,7 +97,7 @@ test('filters, archive pages and the syllabus of the catalogue', async ({ app })
 });
 
 test('a free test starts from its card and from its syllabus box', async ({ app }) => {
-  const { slug } = await openCatalogue(app, NO_PLAN);
+  await openCatalogue(app, NO_PLAN);
   const page = app.page;
   await cardOf(app, 'সাধারণ জ্ঞান মডেল টেস্ট ১').getByText('সিলেবাস').click();
   await expect(page.getByTestId('syllabus-box')).toBeVisible();
@@ -97,18 +105,7 @@ test('a free test starts from its card and from its syllabus box', async ({ app 
   await expect(page.getByTestId('model-test-card').first()).toBeHidden();
   // The box waits for the return instead of covering the exam.
   await expect(page.getByTestId('syllabus-box')).toBeHidden();
-  // The exam view opened with the card's code: the stand-in shows its parameters, the real view asks for the questions.
-  await expect
-    .poll(async () => {
-      const scaffold = page.getByTestId('scaffold-params');
-      if (await scaffold.isVisible()) {
-        const shown = JSON.parse((await scaffold.textContent()) ?? '{}');
-        return [shown.exam_code, shown.modelTestID, shown.liveExam];
-      }
-      const asked = (await app.requests('app-start-exam')).map((r) => r.body).filter((b) => b.user_name === NO_PLAN && b.exam_code === 4101);
-      return asked.length ? [asked[0].exam_code, slug, asked[0].live_exam] : [];
-    })
-    .toEqual([4101, slug, false]);
+  await expectExamOpened(app, NO_PLAN, 4101);
   await app.shot('model-test-exam-opened');
 });
 
@@ -118,6 +115,7 @@ test('a subscribed candidate starts a paid test', async ({ app }) => {
   await expect(card.getByText('পরীক্ষা দিন')).toBeVisible();
   await card.getByText('পরীক্ষা দিন').click();
   await expect(app.page.getByTestId('model-test-card').first()).toBeHidden();
+  await expectExamOpened(app, SUBSCRIBED, 4104);
 });
 
 test('a free test already taken opens the exam, which sends the candidate back to the list as it was', async ({ app }) => {
@@ -128,10 +126,7 @@ test('a free test already taken opens the exam, which sends the candidate back t
   await page.getByTestId('filter-running').click();
   const taken = cardOf(app, 'বাংলা ভাষা ও সাহিত্য মডেল টেস্ট').getByText('আপনি ইতিমধ্যে এই পরীক্ষা দিয়েছেন');
   await taken.click();
-  // Either the stand-in exam screen, or the real one answered 401 and came back here.
-  const scaffold = page.getByTestId('scaffold-route');
-  await expect(scaffold.or(taken)).toBeVisible();
-  if (await scaffold.isVisible()) return;
+  // The exam asks, is answered 401 and comes back here.
   await expect
     .poll(async () => (await app.requests('app-start-exam')).some((r) => r.body.exam_code === 9001 && r.body.user_name === NO_PLAN))
     .toBe(true);

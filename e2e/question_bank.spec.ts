@@ -1,3 +1,4 @@
+import { T } from '../src/commerce/texts';
 import { expect, test, type App } from './fixtures';
 
 const SUBSCRIBED = '01711111111';
@@ -55,17 +56,13 @@ test('home, an exam group, a program and its subject tree down to a sub-child', 
   await app.shot('question-bank-sub-children');
 
   await shown(app, 'সমাস').click();
-  // The practice reader opens for the sub-child (its stand-in names the route while it is not built).
+  // The practice reader opens for the sub-child and shows its first page.
   await expect(shown(app, 'সমাস')).toBeHidden();
-  const scaffold = shownId(app, 'scaffold-route');
-  if (await scaffold.isVisible()) {
-    await expect(scaffold).toHaveText('singleTopicDetails');
-    await expect(shownId(app, 'scaffold-params')).toContainText('"sub_child_id":1012');
-  } else {
-    await expect
-      .poll(async () => (await app.requests('app-subject-question')).some((r) => r.body?.sub_child_id === 1012 && r.body?.child_id === 101))
-      .toBe(true);
-  }
+  await expect(shownId(app, 'practice-reader')).toBeVisible();
+  await expect(shownId(app, 'question-number').first()).toHaveText('1 . ');
+  await expect
+    .poll(async () => (await app.requests('app-subject-question')).some((r) => r.body?.sub_child_id === 1012 && r.body?.child_id === 101))
+    .toBe(true);
 });
 
 test("a previous year's set list pages forward and back", async ({ app }) => {
@@ -97,17 +94,11 @@ test("a previous year's set list pages forward and back", async ({ app }) => {
 
   // A set opens the question-set sheet.
   await shown(app, '2024 সালের প্রশ্ন সেট 11').click();
-  const scaffold = shownId(app, 'scaffold-route');
-  await expect(scaffold.or(shownId(app, 'question-set-sheet'))).toBeVisible();
+  await expect(shownId(app, 'question-set-sheet')).toBeVisible();
   await expect(shownId(app, 'question-set-0')).toBeHidden();
-  if (await scaffold.isVisible()) {
-    await expect(scaffold).toHaveText('questionSetDetails');
-    await expect(shownId(app, 'scaffold-params')).toHaveText(
-      JSON.stringify({ model_test_slag: 'category-1-2024-set-11', exam_code: 14059, userMobile: SUBSCRIBED, type: 1 }),
-    );
-  } else {
-    await expect.poll(async () => (await app.requests('app-load-question')).map((r) => r.body)).toEqual([{ subject_id: 'all', exam_code: 14059 }]);
-  }
+  await expect(shownId(app, 'set-name')).toHaveText('2024 সালের প্রশ্ন সেট 11');
+  await expect.poll(async () => (await app.requests('app-load-question')).map((r) => r.body)).toEqual([{ subject_id: 'all', exam_code: 14059 }]);
+  expect((await app.requests('app-question-bank-details')).map((r) => r.body)).toEqual([{ model_test_slag: 'category-1-2024-set-11' }]);
 });
 
 test("a bank of another category opens the year grid, and a year's sets", async ({ app }) => {
@@ -134,9 +125,7 @@ test('the practice reader carries the promo card and the question actions', asyn
   await shown(app, 'বিসিএস প্রিলিমিনারি প্রস্তুতি').click();
   await shown(app, 'বাংলা').click();
   await shown(app, 'All').click();
-  const scaffold = shownId(app, 'scaffold-route');
-  await expect(scaffold.or(shownId(app, 'practice-question').first())).toBeVisible();
-  test.skip(await scaffold.isVisible(), 'the practice reader is not built yet');
+  await expect(shownId(app, 'practice-question').first()).toBeVisible();
 
   // The card stands before the page's third question.
   const card = shownId(app, 'promo-card');
@@ -172,4 +161,6 @@ test('the practice reader carries the promo card and the question actions', asyn
   // The card's button leads to the plans.
   await card.getByText('সাবস্ক্রিপশন লিংক').click();
   await expect(card).toBeHidden();
+  await expect(shownId(app, 'plans-route')).toBeVisible();
+  await expect(shownId(app, 'plans-route').getByTestId('plan-buy-2')).toHaveText(T.heldPlan);
 });
