@@ -160,10 +160,14 @@ describe('sections from the demo server', () => {
     await expectSurvivesHostileReplies(() => server.current, [...LISTS, 'app-active-subscription-plan', 'app-check-mobile-verify'], home);
   }, 60_000);
 
-  test('survives hostile replies along the verification road', async () => {
+  // The code is checked only once the code form is open, so its check goes bad with the request served well.
+  test.each([
+    ['the code request and the date update', ['app-send-otp-for-verify-mobile-number', 'app-verify-date-update']],
+    ['the code check', ['app-otp-verify-reset-password']],
+  ])('survives hostile replies along the verification road: %s', async (_name, endpoints) => {
     await expectSurvivesHostileReplies(
       () => server.current,
-      ['app-send-otp-for-verify-mobile-number', 'app-otp-verify-reset-password', 'app-verify-date-update'],
+      endpoints,
       home,
       async (utils) => {
         await waitFor(() => expect(utils.getByTestId('verify-send')).toBeTruthy());

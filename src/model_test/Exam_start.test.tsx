@@ -368,10 +368,10 @@ describe('an exam already taken', () => {
 });
 
 describe('hostile replies', () => {
-  test('every endpoint at once, with taps and the box', async () => {
+  test('the exam, its rules and its questions at once, and the box', async () => {
     await expectSurvivesHostileReplies(
       () => server.current,
-      ['app-start-exam', 'app-model-test-details-info', 'app-question-answer', 'app-model-test-details'],
+      ['app-start-exam', 'app-model-test-details-info', 'app-model-test-details'],
       () => screenElement('examStart', Exam_start, PARAMS),
       async () => {
         fireEvent.press(screen.getByTestId('exam-submit'));

@@ -368,7 +368,7 @@ describe('returning and changing category', () => {
 test('survives hostile replies', async () => {
   await expectSurvivesHostileReplies(
     () => server.current,
-    ['app-model-category', 'app-user-subscription-check', 'app-model-syllabus'],
+    ['app-model-category', 'app-user-subscription-check'],
     () => screenElement('modelTest', Model_test, { modelTestID: SLUG, userMobile: SUBSCRIBED }),
     async () => {
       for (const f of ['filter-liveExam', 'filter-upComming', 'filter-archive']) {

@@ -283,21 +283,33 @@ describe('question cards', () => {
   });
 });
 
-test('survives hostile replies, also after a chip, the gate and the actions', async () => {
-  await expectSurvivesHostileReplies(
-    () => server.current,
-    [DETAILS, QUESTIONS, PLAN, 'app-post-comment', 'app-insert-report'],
-    () => screenElement('questionSetDetails', QuestionSetDetails, PARAMS),
+// The comment and the report are posted only from questions that arrived, so they go bad with the set served well.
+test.each<[string, string[], () => Promise<void>]>([
+  [
+    'the set, its questions and the plan, also after a chip and the gate',
+    [DETAILS, QUESTIONS, PLAN],
     async () => {
       const chips = screen.queryAllByTestId('subject-chip');
       if (chips[0]) fireEvent.press(chips[0]);
       fireEvent.press(screen.getByText('Start Exam'));
       await settle();
-      const discuss = screen.queryAllByText('Discuss in Form');
-      if (discuss[0]) {
-        fireEvent.press(discuss[0]);
-        fireEvent.press(screen.getByTestId('comment-submit'));
-      }
     },
-  );
-});
+  ],
+  [
+    'the comment and the report',
+    ['app-post-comment', 'app-insert-report'],
+    async () => {
+      await groupsShown();
+      const [first] = screen.getAllByTestId('practice-question');
+      fireEvent.press(within(first).getByText('Discuss in Form'));
+      fireEvent.changeText(within(first).getByPlaceholderText('Discuss in form'), 'মন্তব্য');
+      fireEvent.press(within(first).getByTestId('comment-submit'));
+      fireEvent.press(within(first).getByText('Report'));
+      fireEvent.changeText(within(first).getByPlaceholderText('Report'), 'ভুল');
+      fireEvent.press(within(first).getByTestId('report-submit'));
+      await settle();
+    },
+  ],
+])('survives hostile replies to %s', async (_name, endpoints, interact) => {
+  await expectSurvivesHostileReplies(() => server.current, endpoints, () => screenElement('questionSetDetails', QuestionSetDetails, PARAMS), interact);
+}, 20000);

@@ -290,10 +290,14 @@ describe('actions and promo', () => {
   });
 });
 
-test('survives hostile replies', async () => {
+// The marks are asked only from a page that arrived, so they go bad with the page served well.
+test.each([
+  ['the page and the offer', [PAGE, 'app-add-list']],
+  ['the answer and favourite marks', ['app-question-reading-add', 'app-favorite-question-add']],
+])('survives hostile replies to %s', async (_name, endpoints) => {
   await expectSurvivesHostileReplies(
     () => server.current,
-    [PAGE, 'app-add-list', 'app-question-reading-add', 'app-favorite-question-add'],
+    endpoints,
     () => screenElement('singleTopicDetails', Single_topic_details, PROGRAM),
     async () => {
       for (const label of ['View Answer', 'Favorite question', ':', 'More', 'Next']) {
@@ -306,4 +310,4 @@ test('survives hostile replies', async () => {
       }
     },
   );
-});
+}, 20000);

@@ -47,6 +47,7 @@ export async function expectSurvivesHostileReplies(
   screen: () => ReactElement,
   interact?: (utils: ReturnType<typeof render>) => Promise<void> | void,
 ) {
+  const reached = new Set<string>();
   for (const { name, mode } of HOSTILE_MODES) {
     server().reset();
     for (const p of endpoints) server().setMode(p, mode);
@@ -67,6 +68,7 @@ export async function expectSurvivesHostileReplies(
         await new Promise((r) => setTimeout(r, 60));
       });
     }
+    for (const r of server().requests) reached.add(r.path);
     const handlerErrors = debugLogEntries()
       .slice(logStart)
       .filter((e) => e.startsWith(REPLY_HANDLER_FAILED));
@@ -75,4 +77,7 @@ export async function expectSurvivesHostileReplies(
       throw new Error(`screen failed on ${name}: ${[...errors.map((e) => e.message), ...handlerErrors].join('; ')}`);
     }
   }
+  // An endpoint the screen never asked was never answered badly: the check would pass on any code.
+  const unasked = endpoints.filter((p) => !reached.has(p));
+  if (unasked.length) throw new Error(`the screen never asked ${unasked.join(', ')}: no hostile reply reached it`);
 }
