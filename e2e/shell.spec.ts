@@ -2,6 +2,8 @@ import { expect, test } from './fixtures';
 
 test('with nothing stored the sign-in route shows', async ({ app }) => {
   await app.open();
+  await expect(app.page.getByTestId('sign-in-view')).toBeVisible();
+  await expect(app.page.getByTestId('phone-step')).toBeVisible();
   await expect(app.page.getByText('হোম')).toHaveCount(0);
   await app.shot('first-screen');
 });

@@ -59,6 +59,7 @@ describe('start-up', () => {
     if (stored !== undefined) await AsyncStorage.setItem('my-key', stored);
     render(<App />);
     await flush();
+    expect(screen.getByTestId('phone-step')).toBeTruthy();
     expect(screen.queryByText('হোম')).toBeNull();
   });
 
@@ -66,6 +67,7 @@ describe('start-up', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     render(<App />);
     await flush();
+    expect(screen.getByTestId('phone-step')).toBeTruthy();
     expect(screen.queryByText('হোম')).toBeNull();
     expect(debugLogEntries()).toContain('Data get failed!!!');
   });
