@@ -292,15 +292,15 @@ describe('actions and promo', () => {
 
 // The marks are asked only from a page that arrived, so they go bad with the page served well.
 test.each([
-  ['the page and the offer', [PAGE, 'app-add-list']],
-  ['the answer and favourite marks', ['app-question-reading-add', 'app-favorite-question-add']],
-])('survives hostile replies to %s', async (_name, endpoints) => {
+  ['the page and the offer', [PAGE, 'app-add-list'], ['View Answer', 'Favorite question', ':', 'More', 'Next']],
+  ['the answer and favourite marks', ['app-question-reading-add', 'app-favorite-question-add'], ['View Answer', 'Favorite question']],
+])('survives hostile replies to %s', async (_name, endpoints, labels) => {
   await expectSurvivesHostileReplies(
     () => server.current,
     endpoints,
     () => screenElement('singleTopicDetails', Single_topic_details, PROGRAM),
     async () => {
-      for (const label of ['View Answer', 'Favorite question', ':', 'More', 'Next']) {
+      for (const label of labels) {
         const found = screen.queryAllByText(label);
         if (found.length) {
           await act(async () => {
