@@ -1,5 +1,6 @@
 import { AntDesign } from '@expo/vector-icons';
 import { memo } from 'react';
+import { Platform, type TextStyle } from 'react-native';
 import type { Id } from '../navigation/routeParams';
 import { FormulaView } from '../ui/FormulaView';
 import { QuestionActionBoxes, type QuestionActions } from '../ui/QuestionActions';
@@ -7,6 +8,9 @@ import { Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { OPTION_LETTERS, type QuestionItem } from './practiceQuestions';
 
 const DARK_GREEN = '#006400';
+
+// The web wraps text with trailing blanks hanging outside the box, which glued the number to the question.
+const KEEP_BLANKS = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : undefined;
 
 type CommonProps = {
   item: QuestionItem;
@@ -75,7 +79,14 @@ function YearBox({ text }: { text: string }) {
 function Option({ item, index, picture, pictureSize }: { item: QuestionItem; index: number; picture: boolean; pictureSize?: number }) {
   const value = item.options[index];
   const letter = OPTION_LETTERS[index];
-  if (item.formula) return <FormulaView html={`${letter}. ${value}`} />;
+  if (item.formula) {
+    // The same room around it as a text option.
+    return (
+      <View testID="formula-option" tw="my-0.5" style={{ minHeight: 24 }}>
+        <FormulaView html={`${letter}. ${value}`} />
+      </View>
+    );
+  }
   if (picture) {
     const size = pictureSize ? { height: pictureSize, width: pictureSize } : { height: 200, flex: 1 };
     return (
@@ -91,7 +102,9 @@ function Option({ item, index, picture, pictureSize }: { item: QuestionItem; ind
 function QuestionLine({ item, numberText }: { item: QuestionItem; numberText: string }) {
   return (
     <View tw="flex-row">
-      <Text testID="question-number" tw="text-lg">{numberText}</Text>
+      <Text testID="question-number" tw="text-lg" style={KEEP_BLANKS}>
+        {numberText}
+      </Text>
       <View tw="flex-1">
         {item.formula ? (
           <FormulaView html={item.question} />
