@@ -71,6 +71,8 @@ export default function MyTabs() {
         tabBarActiveTintColor: SELECTED,
         tabBarInactiveTintColor: 'white',
         tabBarStyle: { backgroundColor: GREEN, paddingBottom: 6, height: 64 },
+        // The bar's 6 px are all the room under the labels: the item adds none of its own.
+        tabBarItemStyle: { paddingBottom: 0, justifyContent: 'flex-end' },
         tabBarLabelStyle: { fontSize: 11 },
       }}
     >
