@@ -212,7 +212,7 @@ describe.each(PROFILES)('profile of an $name', ({ route, Component, endpoint, la
     expect(texts().filter((t) => t.startsWith(PROFILE_QUESTION_LABEL))).toEqual(
       ['<b>প্রশ্ন</b> &amp;', 'দুই', 'তিন'].map((q) => `${PROFILE_QUESTION_LABEL}${q}`),
     );
-    expect(texts().filter((t) => t.startsWith(label))).toEqual([`${label}একদুই`, label, label]);
+    expect(texts().filter((t) => t.startsWith(label))).toEqual([`${label}এক\u00A0দুই`, label, label]);
     expect(server.current.requestsTo(endpoint)[0].body).toEqual({ user_name: 1710000009, skip: 0 });
     // Without name or picture: the default face, no name.
     expect(avatarPictures()[0]).toEqual({ uri: DEFAULT_AVATAR, width: 80 });
