@@ -1,6 +1,5 @@
 import { AntDesign } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Platform, type TextStyle } from 'react-native';
 import type { Id } from '../navigation/routeParams';
 import { FormulaView } from '../ui/FormulaView';
 import { QuestionActionBoxes, type QuestionActions } from '../ui/QuestionActions';
@@ -9,8 +8,6 @@ import { OPTION_LETTERS, type QuestionItem } from './practiceQuestions';
 
 const DARK_GREEN = '#006400';
 
-// The web wraps text with trailing blanks hanging outside the box, which glued the number to the question.
-const KEEP_BLANKS = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : undefined;
 
 type CommonProps = {
   item: QuestionItem;
@@ -100,12 +97,12 @@ function Option({ item, index, picture, pictureSize }: { item: QuestionItem; ind
 }
 
 function QuestionLine({ item, numberText }: { item: QuestionItem; numberText: string }) {
+  // A number without a blank of its own ("1.") still stands apart from the question.
+  const apart = numberText.endsWith(' ') ? undefined : { marginLeft: 4 };
   return (
     <View tw="flex-row">
-      <Text testID="question-number" tw="text-lg" style={KEEP_BLANKS}>
-        {numberText}
-      </Text>
-      <View tw="flex-1">
+      <Text testID="question-number" tw="text-lg">{numberText}</Text>
+      <View tw="flex-1" style={apart}>
         {item.formula ? (
           <FormulaView html={item.question} />
         ) : (
