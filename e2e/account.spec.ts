@@ -5,7 +5,7 @@ const TAB_HOME = 'হোম';
 const TAB_QUESTIONS = 'সকল প্রশ্ন';
 const EMPTY_NUMBER = 'Please enter a valid phone number';
 const LOGIN_ERROR = 'Your user name or password invalid !!!';
-const DEMO_CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '12345';
+const DEMO_CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '60917';
 
 async function enterNumber(page: Page, number: string) {
   await page.getByTestId('phone-input').fill(number);

@@ -5,6 +5,8 @@ const NO_PLAN = '01733333333';
 // Unknown numbers behave like the unverified candidate; separate ones keep parallel walks apart on the shared server.
 const WALKER = '01799999991';
 const DECLINER = '01799999992';
+// The one-time code the demo server accepts for every number: the build's demo default code.
+const DEMO_CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '60917';
 const mine = (phone: string) => (r: { body: any }) => r.body?.phone === phone;
 
 /**
@@ -68,13 +70,13 @@ test('the verification offer walks to its success stage', async ({ app }) => {
   await page.getByTestId('verify-otp-input').fill('00000');
   await page.getByTestId('verify-submit').click();
   await expect(page.getByText('Invalid otp')).toBeVisible();
-  await page.getByTestId('verify-otp-input').fill('12345');
+  await page.getByTestId('verify-otp-input').fill(DEMO_CODE);
   await page.getByTestId('verify-submit').click();
   await expect(page.getByTestId('verify-success')).toBeVisible();
   await app.shot('home-verify-success');
   expect((await app.requests('app-otp-verify-reset-password')).filter(mine(WALKER)).map((r) => r.body)).toEqual([
     { phone: WALKER, otp: '00000' },
-    { phone: WALKER, otp: '12345' },
+    { phone: WALKER, otp: DEMO_CODE },
   ]);
   await page.getByTestId('verify-success-close').click();
   await expect(page.getByTestId('centered-modal')).toHaveCount(0);

@@ -4,7 +4,7 @@ import { module } from './account';
 
 const h = module.handlers;
 const ctx = (): HandlerContext => ({ state: new Map(), origin: 'http://127.0.0.1' });
-const CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '12345';
+const CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '60917';
 
 describe('demo account endpoints', () => {
   test.each([

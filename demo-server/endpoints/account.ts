@@ -5,8 +5,8 @@ import type { EndpointModule, HandlerContext } from '../types';
 // sample password except the new candidate, who has none; the one-time code is the
 // build's demo default code for any number (also for the home tab's number check).
 
-const DEMO_LOGIN_NAME = process.env.EXPO_PUBLIC_DEMO_LOGIN_NAME || 'demo';
-const DEMO_DEFAULT_CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '12345';
+const DEMO_LOGIN_NAME = process.env.EXPO_PUBLIC_DEMO_LOGIN_NAME || 'zk@poult';
+const DEMO_DEFAULT_CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '60917';
 
 const passwordKey = (phone: string) => `account:password:${phone}`;
 /** Saved profiles, by mobile number, for any module that wants to show them. */

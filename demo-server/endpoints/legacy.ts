@@ -6,7 +6,7 @@ import type { EndpointModule, HandlerContext } from '../types';
 // account, so they cannot register again; the new candidate and numbers
 // registered here have no profile yet, so their code check answers 100.
 
-const DEMO_DEFAULT_CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '12345';
+const DEMO_DEFAULT_CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '60917';
 const KNOWN: readonly string[] = [CANDIDATES.subscribed, CANDIDATES.freePeriod, CANDIDATES.noPlan, CANDIDATES.steered];
 
 const registeredKey = (mobile: string) => `legacy:registered:${mobile}`;

@@ -68,8 +68,8 @@ export const settings = {
   paymentHelpNumber: pick(process.env.EXPO_PUBLIC_PAYMENT_HELP_NUMBER, '01700000002'),
   storePageUrl: pick(process.env.EXPO_PUBLIC_STORE_PAGE_URL, `${serverBaseUrl}demo-store-page`),
   webSiteName: pick(process.env.EXPO_PUBLIC_WEB_SITE_NAME, 'demo.prep.example'),
-  demoLoginName: pick(process.env.EXPO_PUBLIC_DEMO_LOGIN_NAME, 'demo'),
-  demoDefaultCode: pick(process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE, '12345'),
+  demoLoginName: pick(process.env.EXPO_PUBLIC_DEMO_LOGIN_NAME, 'zk@poult'),
+  demoDefaultCode: pick(process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE, '60917'),
   pushProjectId: pick(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '00000000-0000-4000-8000-000000000000'),
   socialLinks: socialLinks(process.env.EXPO_PUBLIC_SOCIAL_LINKS),
 };

@@ -86,6 +86,8 @@ describe('checkout', () => {
     await applyPromo('PREP100');
     await waitFor(() => expect(screen.getByTestId('promo-applied')).toHaveTextContent(T.promoApplied));
     expect(screen.queryByTestId('promo-input')).toBeNull();
+    // The acceptance clears the earlier refusal.
+    expect(screen.queryByTestId('promo-error')).toBeNull();
     expect(screen.getByText(`${T.taka}100`)).toBeTruthy();
     expect(screen.getByTestId('pay-total')).toHaveTextContent(`${T.grandTotalBar}1400`, { exact: true, ...asIs });
     expect(JSON.parse((await pay(2)).rawBody)).toEqual({ promo_code: 'PREP100', check_type: 3, course_id: 2, paid_amount: '1400', user_mobile: MOBILE });

@@ -59,11 +59,14 @@ function MethodRow({
   );
 }
 
-function SummaryRow({ left, right, bold }: { left: React.ReactNode; right: string; bold?: boolean }) {
+function SummaryRow({ left, right, bold, testID }: { left: React.ReactNode; right: string; bold?: boolean; testID?: string }) {
+  // The amount keeps its own room; the left part takes what is left and never runs under it.
   return (
     <View tw="mt-2 flex-row items-center justify-between">
-      {typeof left === 'string' ? <Text tw={bold ? 'font-bold' : ''}>{left}</Text> : left}
-      <Text tw={bold ? 'font-bold' : ''}>{right}</Text>
+      {typeof left === 'string' ? <Text tw={bold ? 'font-bold' : ''} style={{ flexShrink: 1 }}>{left}</Text> : left}
+      <Text testID={testID} tw={bold ? 'font-bold' : ''} style={{ flexShrink: 0, marginLeft: 8 }}>
+        {right}
+      </Text>
     </View>
   );
 }
@@ -126,6 +129,8 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
           setPromoTotal(split.total);
           setAcceptedPromo(code);
           setPromoApplied(true);
+          // An earlier refusal no longer holds once a code is accepted.
+          setPromoError('');
         } else {
           setPromoDiscount(0);
           setPromoError(T.promoRefused);
@@ -175,7 +180,7 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
   ) : promoApplied ? (
     <Text testID="promo-applied">{T.promoApplied}</Text>
   ) : (
-    <View tw="flex-1 flex-row items-center">
+    <View testID="promo-form" tw="flex-1 flex-row items-center" style={{ minWidth: 0 }}>
       <TextInput
         testID="promo-input"
         placeholder={T.promoPlaceholder}
@@ -186,6 +191,8 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
         }}
         autoCapitalize="characters"
         tw="flex-1 rounded border border-gray-300 px-2 py-1"
+        // A text field's own default width would push the buttons over the amount on a narrow screen.
+        style={{ minWidth: 0, width: 0 }}
       />
       {promoBusy ? (
         <View tw="ml-2">
@@ -193,10 +200,10 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
         </View>
       ) : (
         <>
-          <TouchableOpacity testID="promo-apply" onPress={handelPromoApply} tw="ml-2 rounded px-3 py-1" style={{ backgroundColor: GREEN }}>
+          <TouchableOpacity testID="promo-apply" onPress={handelPromoApply} tw="ml-2 rounded px-3 py-1" style={{ backgroundColor: GREEN, flexShrink: 0 }}>
             <Text tw="text-white">{T.apply}</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="promo-cancel" onPress={() => setPromoOpen(false)} tw="ml-2 rounded px-3 py-1" style={{ backgroundColor: '#ef4444' }}>
+          <TouchableOpacity testID="promo-cancel" onPress={() => setPromoOpen(false)} tw="ml-2 rounded px-3 py-1" style={{ backgroundColor: '#ef4444', flexShrink: 0 }}>
             <Text tw="text-white">{T.cancel}</Text>
           </TouchableOpacity>
         </>
@@ -248,7 +255,7 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
           </View>
           <View tw="my-2 h-px bg-gray-300" />
           <SummaryRow left={T.subTotal} right={T.taka + listPrice} />
-          <SummaryRow left={promoLeft} right={T.taka + textOf(promoDiscount)} />
+          <SummaryRow left={promoLeft} right={T.taka + textOf(promoDiscount)} testID="promo-discount-cell" />
           {promoError !== '' ? (
             <Text testID="promo-error" style={{ fontSize: 13, color: '#dc2626' }}>
               {promoError}

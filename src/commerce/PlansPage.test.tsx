@@ -142,10 +142,12 @@ describe('plans page', () => {
     });
   });
 
-  test('the back arrow returns to the tab bar, closing the views above it', async () => {
+  test('the back arrow returns to the tab bar without parameters, closing the views above it', async () => {
     openRoute();
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(stackNames()).toEqual(['home']));
+    // The tabs keep the number they had: nothing is handed back to them.
+    expect(currentRoute().params).toBeUndefined();
   });
 
   test('pull to refresh spins for two seconds and fetches nothing', async () => {

@@ -105,7 +105,7 @@ export function PlansPage({ variant, userMobile }: { variant: PlansVariant; user
   return (
     <View tw="flex-1 bg-gray-100" testID={`plans-${variant}`}>
       <StatusBar style="auto" />
-      <HeaderBar title={v.title} onBack={() => nav.go('home', userMobile ? { user_mobile: userMobile } : undefined)} />
+      <HeaderBar title={v.title} onBack={() => nav.go('home')} />
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
         {plans.map((plan, index) => (
           <PlanCard

@@ -47,5 +47,14 @@ export const PERIODS = [
   { type: 5, label: 'এই বছরে' },
 ] as const;
 
-/** Entities a profile row drops, in this order: the two quoted phrases go before the bare quote. */
-export const DROPPED_ENTITIES = ['&nbsp;', '&lsquo;', '&rsquo;', '&#39;Subconscious&#39;', '&mdash;', '&ndash;', '&#39;Consumer goods&#39;', '&ldquo;', '&#39;', '&rdquo;'];
+/** The entities a profile row shows as their characters; every other entity stays as written. */
+export const ENTITY_CHARACTERS: Readonly<Record<string, string>> = {
+  '&nbsp;': '\u00A0',
+  '&#39;': "'",
+  '&lsquo;': '\u2018',
+  '&rsquo;': '\u2019',
+  '&ldquo;': '\u201C',
+  '&rdquo;': '\u201D',
+  '&mdash;': '\u2014',
+  '&ndash;': '\u2013',
+};

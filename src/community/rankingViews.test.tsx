@@ -34,18 +34,22 @@ const texts = () => screen.getAllByText(/./).map((n) => String(n.props.children)
 
 describe('stripHtmlText', () => {
   test.each([
-    ['two words in a paragraph joined by a hard blank', '<p>এক&nbsp;দুই</p>', 'একদুই'],
-    ['a quote entity inside a word closes it up', 'It&#39;s', 'Its'],
-    ['the quoted phrase vanishes with its word', 'a &#39;Subconscious&#39; mind', 'a  mind'],
-    ['the other quoted phrase too', '&#39;Consumer goods&#39;!', '!'],
+    ['two words in a paragraph joined by a hard blank keep it', '<p>এক&nbsp;দুই</p>', 'এক\u00A0দুই'],
+    ['a quote entity inside a word becomes an apostrophe', 'It&#39;s', "It's"],
+    ['a quoted phrase keeps its word', 'a &#39;Subconscious&#39; mind', "a 'Subconscious' mind"],
+    ['the other quoted phrase too', '&#39;Consumer goods&#39;!', "'Consumer goods'!"],
+    ['any other quoted word too', '&#39;Prepora&#39;', "'Prepora'"],
+    ['typographic entities become their characters', '&lsquo;x&rsquo; &ldquo;y&rdquo; a&mdash;b&ndash;c', '\u2018x\u2019 \u201Cy\u201D a\u2014b\u2013c'],
     ['an ampersand entity stays as written', 'Tom &amp; Jerry &quot;x&quot; &lt;b&gt; &#8217;', 'Tom &amp; Jerry &quot;x&quot; &lt;b&gt; &#8217;'],
+    ['an escaped entity stays escaped', '&amp;nbsp; &amp;#39;', '&amp;nbsp; &amp;#39;'],
     ['a tag broken across lines goes whole', 'a<div\nclass="x">b</div>\nc', 'ab\nc'],
+    ['tags go, their words stay', '<p><b>বাংলা</b> <i>ভাষা</i></p>', 'বাংলা ভাষা'],
     ['a lone "<" without ">" stays', '2 < 3', '2 < 3'],
     ['an empty pair of brackets stays', 'a<>b', 'a<>b'],
-    ['typographic entities go', '&lsquo;x&rsquo; &ldquo;y&rdquo; a&mdash;b&ndash;c', 'x y abc'],
-    ['entities are case sensitive', '&NBSP;&Nbsp;', '&NBSP;&Nbsp;'],
-    ['an entity that a tag split joins up and then goes', '&nb<i>sp;', ''],
-    ['each removal is one pass: what it leaves joined stays', '&#3&#39;9;', '&#39;'],
+    ['entities are case sensitive', '&NBSP;&Nbsp;&MDASH;', '&NBSP;&Nbsp;&MDASH;'],
+    ['an entity that a tag split joins up and then becomes its character', '&nb<i>sp;', '\u00A0'],
+    ['one pass: a character never joins into another entity', '&#3&#39;9;', "&#3'9;"],
+    ['an entity without its semicolon stays', '&nbsp &#39', '&nbsp &#39'],
   ])('%s', (_name, html, shown) => {
     expect(stripHtmlText(html)).toBe(shown);
   });
@@ -208,7 +212,7 @@ describe.each(PROFILES)('profile of an $name', ({ route, Component, endpoint, la
     expect(texts().filter((t) => t.startsWith(PROFILE_QUESTION_LABEL))).toEqual(
       ['<b>প্রশ্ন</b> &amp;', 'দুই', 'তিন'].map((q) => `${PROFILE_QUESTION_LABEL}${q}`),
     );
-    expect(texts().filter((t) => t.startsWith(label))).toEqual([`${label}একদুই`, label, label]);
+    expect(texts().filter((t) => t.startsWith(label))).toEqual([`${label}এক\u00A0দুই`, label, label]);
     expect(server.current.requestsTo(endpoint)[0].body).toEqual({ user_name: 1710000009, skip: 0 });
     // Without name or picture: the default face, no name.
     expect(avatarPictures()[0]).toEqual({ uri: DEFAULT_AVATAR, width: 80 });

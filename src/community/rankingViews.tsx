@@ -7,7 +7,7 @@ import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives
 import { Avatar, avatarFromFileName } from './communityAvatar';
 import {
   COUNT_AFTER,
-  DROPPED_ENTITIES,
+  ENTITY_CHARACTERS,
   HIDDEN_NUMBER,
   MORE_ANSWERERS_FOOTER,
   MORE_ANSWERS_FOOTER,
@@ -58,14 +58,15 @@ export const RANKING_MEMBERS = {
   },
 } satisfies Record<string, RankingMember>;
 
+const ENTITY_PATTERN = new RegExp(Object.keys(ENTITY_CHARACTERS).join('|'), 'g');
+
 /**
- * The text of a profile row: tags dropped (also across lines), then a fixed set
- * of entities, each occurrence removed without a replacement. Other entities stay as written.
+ * The text of a profile row: tags dropped (also across lines), then a fixed set of
+ * entities turned into their characters in one pass, so that no word is lost and a
+ * character never combines into another entity. Other entities stay as written.
  */
 export function stripHtmlText(html: string): string {
-  let text = html.replace(/<[^>]+>/g, '');
-  for (const entity of DROPPED_ENTITIES) text = text.split(entity).join('');
-  return text;
+  return html.replace(/<[^>]+>/g, '').replace(ENTITY_PATTERN, (entity) => ENTITY_CHARACTERS[entity]);
 }
 
 /** A text member of a record, or absent when it has none. */

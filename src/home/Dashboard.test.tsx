@@ -116,6 +116,20 @@ describe('sections from the demo server', () => {
     expect(screen.getAllByTestId('grid-cell-empty')).toHaveLength(3);
   });
 
+  test('a grid cell k shows entry k; an entry that is no record leaves its own cell empty', async () => {
+    const group = (i: number) => ({ id: i, top_category_name: `g${i}`, app_image: 'x' });
+    server.current.setMode('app-job-and-admission', { kind: 'shape', value: [group(1), 'junk', group(3), null, group(5), [group(6)], group(7), group(8), group(9)] });
+    openHome(CANDIDATES.subscribed);
+    await waitFor(() => expect(screen.getByTestId('exam-group-8')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('course-category-bcs-course')).toBeTruthy());
+    // Cells in reading order, the exam-group grid first.
+    const cells = screen
+      .UNSAFE_root.findAll((n: any) => typeof n.type === 'string' && /^(exam-group-|grid-cell-empty$)/.test(n.props.testID ?? ''))
+      .map((n: any) => n.props.testID);
+    expect(cells).toEqual(['exam-group-1', 'grid-cell-empty', 'exam-group-3', 'grid-cell-empty', 'exam-group-5', 'grid-cell-empty', 'exam-group-7', 'exam-group-8']);
+    expect(screen.queryByTestId('exam-group-9')).toBeNull();
+  });
+
   const M = CANDIDATES.subscribed;
   test.each([
     ['exam-group-1', 'allPrograms', { id: 1, userMobile: M, checkExam: '' }],
@@ -220,6 +234,20 @@ describe('verification offer', () => {
     await waitForRequests(server.current, 'app-check-mobile-verify', 2);
     await settle();
     await waitFor(() => expect(screen.queryByTestId('verify-offer')).toBeNull());
+  });
+
+  test.each<[string, string, string, boolean]>([
+    ['an offer for the earlier number does not open over the new one', CANDIDATES.noPlan, CANDIDATES.subscribed, false],
+    ['a refusal for the earlier number does not close the new offer', CANDIDATES.subscribed, CANDIDATES.noPlan, true],
+  ])('a late check reply is dropped: %s', async (_name, first, second, offerShown) => {
+    // The check for the first number answers after the one for the second.
+    server.current.setMode('app-check-mobile-verify', { kind: 'delays', ms: [400, 0] });
+    openHome(first);
+    await waitForRequests(server.current, 'app-check-mobile-verify', 1);
+    act(() => setMobile(second));
+    await waitForRequests(server.current, 'app-check-mobile-verify', 2);
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.queryByTestId('verify-offer') !== null).toBe(offerShown);
   });
 
   type Walk = (s: typeof screen) => Promise<void>;

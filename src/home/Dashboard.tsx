@@ -1,6 +1,6 @@
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
-import { field, idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
+import { asArray, asRecord, field, idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { isJsonNumber } from '../api/replyTests';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
@@ -54,9 +54,12 @@ function RoundTile({ testID, image, caption, onPress, width = 84 }: { testID?: s
   );
 }
 
-/** Eight cells in two rows of four; a cell without an entry is drawn empty and does nothing. */
-function FixedGrid({ list, cell }: { list: JsonRecord[]; cell: (entry: JsonRecord) => { testID: string; image: unknown; caption: string; onPress: () => void } }) {
-  const cells = Array.from({ length: GRID_CELLS }, (_, k) => list[k]);
+/**
+ * Eight cells in two rows of four; cell k shows the reply's entry at index k. A cell
+ * whose entry is missing or no record is drawn empty and does nothing; the others keep their places.
+ */
+function FixedGrid({ list, cell }: { list: unknown[]; cell: (entry: JsonRecord) => { testID: string; image: unknown; caption: string; onPress: () => void } }) {
+  const cells = Array.from({ length: GRID_CELLS }, (_, k) => asRecord(list[k]));
   return (
     <View tw="flex-row flex-wrap">
       {cells.map((entry, k) =>
@@ -102,7 +105,8 @@ type ListName = (typeof LISTS)[number];
 /** The home tab: a launcher into every part of the app, with the subscription status between its sections. */
 export default function Dashboard({ userMobile }: TabViewProps) {
   const nav = useNav();
-  const [lists, setLists] = useState<Record<ListName, JsonRecord[]>>({
+  // Each reply's array as it came: the grids place entries by index, the strips show the records among them.
+  const [lists, setLists] = useState<Record<ListName, unknown[]>>({
     'app-job-and-admission': [],
     'app-model-test': [],
     'app-all-jobs': [],
@@ -113,6 +117,7 @@ export default function Dashboard({ userMobile }: TabViewProps) {
   const [plan, setPlan] = useState<unknown>(undefined);
   const [verifyOpen, setVerifyOpen] = useState(false);
   const beginPlanRequest = useLatestRequest();
+  const beginVerifyCheck = useLatestRequest();
 
   // Asked of the system at every drawing, without waiting for the outcome.
   useEffect(() => {
@@ -123,7 +128,7 @@ export default function Dashboard({ userMobile }: TabViewProps) {
     // getJobAndAdmission, getAppModelTest, getAllJobs, getCurrierAndCourses, getPopularCourse, in this order.
     for (const path of LISTS) {
       ServerRequest(path, {}, (reply) => {
-        setLists((current) => ({ ...current, [path]: recordsOf(reply) }));
+        setLists((current) => ({ ...current, [path]: asArray(reply) ?? [] }));
       });
     }
   }, []);
@@ -136,18 +141,21 @@ export default function Dashboard({ userMobile }: TabViewProps) {
       setPlan(reply);
       setPlanWaiting(false);
     });
+    // Likewise a check for an earlier number never opens or closes the offer, also when the new number sends none.
+    const isCurrentCheck = beginVerifyCheck();
     if (typeof userMobile === 'string' && userMobile !== '') {
       ServerRequest('app-check-mobile-verify', { userMobile }, (reply) => {
+        if (!isCurrentCheck()) return;
         setVerifyOpen(isJsonNumber(field(reply, 'status'), 0));
       });
     }
-  }, [userMobile, beginPlanRequest]);
+  }, [userMobile, beginPlanRequest, beginVerifyCheck]);
 
   const examGroups = lists['app-job-and-admission'];
-  const modelTests = lists['app-model-test'];
-  const jobs = lists['app-all-jobs'];
+  const modelTests = recordsOf(lists['app-model-test']);
+  const jobs = recordsOf(lists['app-all-jobs']);
   const careerCourses = lists['app-currier-and-courses'];
-  const popularCourses = lists['app-popular-course'];
+  const popularCourses = recordsOf(lists['app-popular-course']);
 
   const premiumTile = (t: PremiumTile) => (
     <TouchableOpacity

@@ -91,7 +91,7 @@ export default function Others_page() {
 
   return (
     <View tw="flex-1 bg-white">
-      <HeaderBar color="white" onBack={() => nav.go('home')} leading={<CandidateCard record={record} />} />
+      <HeaderBar color="white" topInset={40} onBack={() => nav.go('home')} leading={<CandidateCard record={record} />} />
       <ScrollView tw="flex-1" contentContainerStyle={{ padding: 16 }}>
         <TouchableOpacity testID="menu-logout" accessibilityRole="button" onPress={() => logout(nav)} tw="flex-row items-center">
           <View style={{ width: 20, height: 20, alignItems: 'center', justifyContent: 'center' }}>

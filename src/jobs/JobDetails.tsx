@@ -92,7 +92,7 @@ function Circular({ c, promoItems, userMobile, actions }: { c: JsonRecord; promo
       {/* Shown as sent: markup in the description is neither interpreted nor removed. */}
       <Text tw="text-base my-2">{textOf(c.description)}</Text>
 
-      <PromoCard items={promoItems} userMobile={userMobile} />
+      <PromoCard items={promoItems} userMobile={userMobile} inset={false} />
 
       <Heading>{MORE_TO_SEE}</Heading>
       {recordsOf(c.category_wise_jobs).map((entry, i) => (

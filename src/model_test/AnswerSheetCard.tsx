@@ -32,7 +32,8 @@ export function AnswerSheetCard({ entry, number, pictureInLine = false, testID }
       <View tw="flex-row items-center" style={{ flexWrap: 'wrap' }}>
         <Text style={{ color: '#000', fontWeight: 'bold' }}>{String(number)}</Text>
         {isJsonNumber(entry.status, 1) ? (
-          <View style={{ flexShrink: 1 }}>
+          // The rest of the line, as in the exam card: a formula view has no width of its own on the phone.
+          <View testID="sheet-question-formula" style={{ flex: 1, marginLeft: 4 }}>
             <FormulaView html={textOf(entry.question)} backgroundColor={formulaBackground(entry)} />
           </View>
         ) : (

@@ -55,9 +55,11 @@ export function OptionResultRow({ entry, n, testID }: OptionResultRowProps) {
   const look = CASE_LOOK[kind];
   const value = textOf(entry[OPTION_FIELDS[n - 1]]);
   let content;
-  if (isJsonNumber(entry.status, 1)) {
+  const formula = isJsonNumber(entry.status, 1);
+  if (formula) {
+    // The rest of the row, as in the exam card: a formula view has no width of its own on the phone.
     content = (
-      <View style={{ flexShrink: 1 }}>
+      <View testID={testID ? `${testID}-formula` : undefined} style={{ flex: 1 }}>
         <FormulaView html={value} backgroundColor={formulaBackground(entry)} />
       </View>
     );
@@ -75,7 +77,7 @@ export function OptionResultRow({ entry, n, testID }: OptionResultRowProps) {
   }
   return (
     <View testID={testID} tw="flex-row items-center justify-between" style={{ marginTop: 8 }}>
-      <View tw="flex-row items-center" style={{ flexShrink: 1 }}>
+      <View testID={testID ? `${testID}-line` : undefined} tw="flex-row items-center" style={formula ? { flex: 1 } : { flexShrink: 1 }}>
         <View
           testID={testID ? `${testID}-badge` : undefined}
           style={{

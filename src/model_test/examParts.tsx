@@ -37,7 +37,8 @@ export const ExamQuestionCard = memo(function ExamQuestionCard({ question, index
       <View tw="flex-row">
         <Text style={{ fontWeight: 'bold' }}>{`${index + 1}.`}</Text>
         {formula ? (
-          <View style={{ flex: 1 }}>
+          // One blank's room between the number and the typeset question.
+          <View style={{ flex: 1, marginLeft: 4 }}>
             <FormulaView html={textOf(question.question)} backgroundColor={background} />
           </View>
         ) : (

@@ -91,6 +91,24 @@ describe('answer sheet card', () => {
     expect(screen.getByText('21')).toBeTruthy();
     expect(screen.getByText(' What?')).toBeTruthy();
   });
+
+  test.each([false, true])('formula views take the width of their line (picture in line: %s)', (pictureInLine) => {
+    // On the phone a formula view has no width of its own: a box that can only shrink lays it out zero wide.
+    render(
+      <AnswerSheetCard
+        entry={entry({ status: 1, question: '<p>x</p>', question_image_url: 'http://p/q.png', option_one: '<math><mn>1</mn></math>' })}
+        number={1}
+        pictureInLine={pictureInLine}
+        testID="card"
+      />,
+    );
+    expect(flat('sheet-question-formula').flex).toBe(1);
+    for (const n of [1, 2, 3, 4]) {
+      expect(flat(`card-option-${n}-formula`).flex).toBe(1);
+      // The badge's line around it too.
+      expect(flat(`card-option-${n}-line`).flex).toBe(1);
+    }
+  });
 });
 
 describe('summary block', () => {

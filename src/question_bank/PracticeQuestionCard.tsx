@@ -8,6 +8,7 @@ import { OPTION_LETTERS, type QuestionItem } from './practiceQuestions';
 
 const DARK_GREEN = '#006400';
 
+
 type CommonProps = {
   item: QuestionItem;
   /** The question's number on screen (offset + position + 1). */
@@ -75,7 +76,14 @@ function YearBox({ text }: { text: string }) {
 function Option({ item, index, picture, pictureSize }: { item: QuestionItem; index: number; picture: boolean; pictureSize?: number }) {
   const value = item.options[index];
   const letter = OPTION_LETTERS[index];
-  if (item.formula) return <FormulaView html={`${letter}. ${value}`} />;
+  if (item.formula) {
+    // The same room around it as a text option.
+    return (
+      <View testID="formula-option" tw="my-0.5" style={{ minHeight: 24 }}>
+        <FormulaView html={`${letter}. ${value}`} />
+      </View>
+    );
+  }
   if (picture) {
     const size = pictureSize ? { height: pictureSize, width: pictureSize } : { height: 200, flex: 1 };
     return (
@@ -89,10 +97,12 @@ function Option({ item, index, picture, pictureSize }: { item: QuestionItem; ind
 }
 
 function QuestionLine({ item, numberText }: { item: QuestionItem; numberText: string }) {
+  // A number without a blank of its own ("1.") still stands apart from the question.
+  const apart = numberText.endsWith(' ') ? undefined : { marginLeft: 4 };
   return (
     <View tw="flex-row">
       <Text testID="question-number" tw="text-lg">{numberText}</Text>
-      <View tw="flex-1">
+      <View tw="flex-1" style={apart}>
         {item.formula ? (
           <FormulaView html={item.question} />
         ) : (

@@ -2,12 +2,55 @@ import { useEffect, useState } from 'react';
 import { idOf } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../navigation/navigation';
+import { FormulaView } from '../ui/FormulaView';
 import { ScrollView, Text, View } from '../ui/StyledPrimitives';
 import { searchDetailsOf, type SearchDetail } from './searchData';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
+const GREEN = 'green';
 
-/** One found question in plain text: four options, the answer and the explanation. */
+/** A label before typeset markup, the markup taking the rest of the line. */
+function LabelledFormula({ label, html, color }: { label: string; html: string; color?: string }) {
+  return (
+    <View tw="flex-row items-start" style={{ marginTop: 4 }}>
+      <Text style={color ? { color } : undefined}>{label}</Text>
+      <View style={{ flex: 1 }}>
+        <FormulaView html={html} />
+      </View>
+    </View>
+  );
+}
+
+/** A question whose markup holds formulas: every part typeset. */
+function FormulaDetail({ d }: { d: SearchDetail }) {
+  return (
+    <>
+      <FormulaView html={d.question} />
+      {d.options.map((o, k) => (
+        <View key={k} style={{ marginVertical: 2 }}>
+          <FormulaView html={`${LETTERS[k]}. ${o}`} />
+        </View>
+      ))}
+      <LabelledFormula label="Answer: " html={d.answer} color={GREEN} />
+      <LabelledFormula label="Explanation: " html={d.explanation} />
+    </>
+  );
+}
+
+function PlainDetail({ d }: { d: SearchDetail }) {
+  return (
+    <>
+      <Text tw="text-base mb-1">{d.question}</Text>
+      {d.options.map((o, k) => (
+        <Text key={k}>{`${LETTERS[k]}. ${o}`}</Text>
+      ))}
+      <Text style={{ color: GREEN, marginTop: 4 }}>{`Answer: ${d.answer}`}</Text>
+      <Text>{`Explanation: ${d.explanation}`}</Text>
+    </>
+  );
+}
+
+/** One found question: four options, the answer and the explanation; formula questions typeset. */
 export default function SearchQuestionDetails() {
   const { id } = useRouteParams<'searchQuestionDetails'>();
   const [details, setDetails] = useState<SearchDetail[]>([]);
@@ -21,12 +64,7 @@ export default function SearchQuestionDetails() {
       <Text style={{ fontSize: 18, textAlign: 'center', marginBottom: 8 }}>Result</Text>
       {details.map((d, i) => (
         <View key={i} testID="search-detail" tw="mb-4">
-          <Text tw="text-base mb-1">{d.question}</Text>
-          {d.options.map((o, k) => (
-            <Text key={k}>{`${LETTERS[k]}. ${o}`}</Text>
-          ))}
-          <Text style={{ color: 'green', marginTop: 4 }}>{`Answer: ${d.answer}`}</Text>
-          <Text>{`Explanation: ${d.explanation}`}</Text>
+          {d.formula ? <FormulaDetail d={d} /> : <PlainDetail d={d} />}
         </View>
       ))}
     </ScrollView>

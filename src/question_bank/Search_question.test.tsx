@@ -95,7 +95,8 @@ describe('details view', () => {
     server.current.setMode(DETAILS, {
       kind: 'shape',
       value: [
-        { question: 'প্রথম', option_one: 'ক', option_two: 'খ', option_five: 'ঙ', answer: 'ক', answer_description: 'কারণ', status: 1 },
+        // Only the number 1 marks formula markup: the text "1" is plain.
+        { question: 'প্রথম', option_one: 'ক', option_two: 'খ', option_five: 'ঙ', answer: 'ক', answer_description: 'কারণ', status: '1' },
         { question: 'দ্বিতীয়', option_one: 1, option_two: 2, option_three: 3, option_four: 4, answer: 2, answer_description: null },
       ],
     });
@@ -112,6 +113,24 @@ describe('details view', () => {
     expect(within(first).getByText('Explanation: কারণ')).toBeTruthy();
     expect(within(second).getByText('D. 4')).toBeTruthy();
     expect(within(second).getByText('Explanation: ')).toBeTruthy();
+  });
+
+  test('a question whose status is 1 is typeset: question, four options, answer and explanation', async () => {
+    const math = (n: number) => `<math><mn>${n}</mn></math>`;
+    server.current.setMode(DETAILS, {
+      kind: 'shape',
+      value: [{ status: 1, question: `<p>মান ${math(9)}</p>`, option_one: math(1), option_two: math(2), option_three: math(3), option_four: '', option_five: math(5), answer: math(3), answer_description: `<p>কারণ ${math(3)}</p>` }],
+    });
+    renderScreen('searchQuestionDetails', SearchQuestionDetails, { id: 8101 });
+    await waitFor(() => expect(screen.getAllByTestId('search-detail')).toHaveLength(1));
+    const pages = screen.getAllByTestId('formula-view').map((v) => String(v.props.source.html));
+    const markup = [`<p>মান ${math(9)}</p>`, `A. ${math(1)}`, `B. ${math(2)}`, `C. ${math(3)}`, 'D. ', math(3), `<p>কারণ ${math(3)}</p>`];
+    expect(pages).toHaveLength(markup.length);
+    markup.forEach((m, i) => expect(pages[i]).toContain(JSON.stringify(m).replace(/</g, '\\u003c')));
+    // The tags are typeset, not shown; no fifth option.
+    expect(screen.queryByText(/<math>/)).toBeNull();
+    expect(screen.getByText('Answer: ')).toBeTruthy();
+    expect(screen.getByText('Explanation: ')).toBeTruthy();
   });
 
   test('the demo question opens with its options', async () => {

@@ -70,7 +70,9 @@ export default function MyTabs() {
         headerShown: false,
         tabBarActiveTintColor: SELECTED,
         tabBarInactiveTintColor: 'white',
-        tabBarStyle: { backgroundColor: GREEN, paddingBottom: 6, height: 64 },
+        // 6 px under the labels: the item's own 5 px of padding and 1 px of the bar; icon and label sit at the item's foot.
+        tabBarStyle: { backgroundColor: GREEN, paddingBottom: 1, height: 64 },
+        tabBarIconStyle: { marginTop: 'auto' },
         tabBarLabelStyle: { fontSize: 11 },
       }}
     >

@@ -47,6 +47,8 @@ function FormulaViewImpl({ html, backgroundColor }: FormulaViewProps) {
       fontSize: 16,
       lineHeight: 1.4,
       color: '#111',
+      // A button around it (a tappable option row) centres its text; markup reads from the left.
+      textAlign: 'left',
       fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
       overflowWrap: 'anywhere',
       overflowX: 'auto',

@@ -32,7 +32,8 @@ export function PagerRow({ offset, pageSize, onOffset, numberBoxPlaceholder, goT
   const at = Number.isFinite(offset) && offset > 0 ? offset : 0;
   const button = { backgroundColor: GREEN, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6 };
   return (
-    <View testID="pager-row" tw="flex-row items-center justify-between px-3 py-3">
+    // The room below keeps the row off the screen's bottom edge, as the rows above it are.
+    <View testID="pager-row" tw="flex-row items-center justify-between px-3 pt-3 pb-8">
       {at === 0 ? (
         <View testID="pager-prev" style={{ ...button, backgroundColor: LIGHT_GREEN }}>
           <Text style={{ fontSize: 15 }}>Prev</Text>
@@ -46,7 +47,8 @@ export function PagerRow({ offset, pageSize, onOffset, numberBoxPlaceholder, goT
         <>
           <TextInput
             testID="pager-number-box"
-            style={{ width: '30%', borderWidth: 1, borderColor: '#9ca3af', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 4 }}
+            // Small enough type that "Model Test No." fits the box's 30 % on a 360-wide screen.
+            style={{ width: '30%', borderWidth: 1, borderColor: '#9ca3af', borderRadius: 4, paddingHorizontal: 4, paddingVertical: 6, fontSize: 12 }}
             placeholder={numberBoxPlaceholder}
             value={typed}
             onChangeText={(t) => {

@@ -24,12 +24,18 @@ export function usePromoItems(location: number): PromoItem[] {
   return items;
 }
 
-/** The first offer as a card whose button opens the plans. */
-export function PromoCard({ items, userMobile }: { items: PromoItem[]; userMobile?: string }) {
+/**
+ * The first offer as a card whose button opens the plans. It keeps the margins of the
+ * list cards around it; `inset={false}` where its container already holds them.
+ */
+export function PromoCard({ items, userMobile, inset = true }: { items: PromoItem[]; userMobile?: string; inset?: boolean }) {
   const nav = useNav();
   const first = items[0];
   return (
-    <View testID="promo-card" style={{ backgroundColor: '#CAEBEF', padding: 12, marginVertical: 8, borderRadius: 8, alignItems: 'center' }}>
+    <View
+      testID="promo-card"
+      style={{ backgroundColor: '#CAEBEF', padding: 12, marginVertical: 8, marginHorizontal: inset ? 12 : 0, borderRadius: 8, alignItems: 'center' }}
+    >
       <Text testID="promo-name" tw="text-xl font-bold text-center">{first?.name ?? ''}</Text>
       <Text testID="promo-discount" tw="text-xl font-bold text-center">{`${first?.discount ?? ''} ৳`}</Text>
       <Text testID="promo-description" tw="text-base text-center">{first?.description ?? ''}</Text>
