@@ -49,7 +49,7 @@ export const PERIODS = [
 
 /** The entities a profile row shows as their characters; every other entity stays as written. */
 export const ENTITY_CHARACTERS: Readonly<Record<string, string>> = {
-  '&nbsp;': '\u00A0',
+  '&nbsp;': ' ',
   '&#39;': "'",
   '&lsquo;': '\u2018',
   '&rsquo;': '\u2019',

@@ -34,7 +34,7 @@ const texts = () => screen.getAllByText(/./).map((n) => String(n.props.children)
 
 describe('stripHtmlText', () => {
   test.each([
-    ['two words in a paragraph joined by a hard blank keep it', '<p>এক&nbsp;দুই</p>', 'এক\u00A0দুই'],
+    ['two words in a paragraph joined by &nbsp; are parted by a blank', '<p>এক&nbsp;দুই</p>', 'এক দুই'],
     ['a quote entity inside a word becomes an apostrophe', 'It&#39;s', "It's"],
     ['a quoted phrase keeps its word', 'a &#39;Subconscious&#39; mind', "a 'Subconscious' mind"],
     ['the other quoted phrase too', '&#39;Consumer goods&#39;!', "'Consumer goods'!"],
@@ -47,7 +47,7 @@ describe('stripHtmlText', () => {
     ['a lone "<" without ">" stays', '2 < 3', '2 < 3'],
     ['an empty pair of brackets stays', 'a<>b', 'a<>b'],
     ['entities are case sensitive', '&NBSP;&Nbsp;&MDASH;', '&NBSP;&Nbsp;&MDASH;'],
-    ['an entity that a tag split joins up and then becomes its character', '&nb<i>sp;', '\u00A0'],
+    ['an entity that a tag split joins up and then becomes its character', '&nb<i>sp;', ' '],
     ['one pass: a character never joins into another entity', '&#3&#39;9;', "&#3'9;"],
     ['an entity without its semicolon stays', '&nbsp &#39', '&nbsp &#39'],
   ])('%s', (_name, html, shown) => {
@@ -212,7 +212,7 @@ describe.each(PROFILES)('profile of an $name', ({ route, Component, endpoint, la
     expect(texts().filter((t) => t.startsWith(PROFILE_QUESTION_LABEL))).toEqual(
       ['<b>প্রশ্ন</b> &amp;', 'দুই', 'তিন'].map((q) => `${PROFILE_QUESTION_LABEL}${q}`),
     );
-    expect(texts().filter((t) => t.startsWith(label))).toEqual([`${label}এক\u00A0দুই`, label, label]);
+    expect(texts().filter((t) => t.startsWith(label))).toEqual([`${label}এক দুই`, label, label]);
     expect(server.current.requestsTo(endpoint)[0].body).toEqual({ user_name: 1710000009, skip: 0 });
     // Without name or picture: the default face, no name.
     expect(avatarPictures()[0]).toEqual({ uri: DEFAULT_AVATAR, width: 80 });
