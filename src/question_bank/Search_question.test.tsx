@@ -43,6 +43,15 @@ describe('search view', () => {
     expect(server.current.requestsTo(SEARCH)).toHaveLength(1);
   });
 
+  test('thousands of results: the first are drawn at once, in order, not every one', async () => {
+    server.current.setMode(SEARCH, { kind: 'shape', value: Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, question: `q-${i}` })) });
+    renderScreen('searchQuestion', Search_question, undefined, { below: [{ name: 'home' }] });
+    await waitFor(() => expect(shownTexts().slice(0, 2)).toEqual(['q-0', 'q-1']));
+    expect(shownTexts().length).toBeLessThan(100);
+    fireEvent.press(screen.getByText('q-1'));
+    expect(currentRoute()).toEqual({ name: 'searchQuestionDetails', params: { id: 2 } });
+  });
+
   test('the back arrow returns to home', async () => {
     renderScreen('searchQuestion', Search_question, undefined, { below: [{ name: 'home' }, { name: 'allPrograms' }] });
     fireEvent.press(screen.getByTestId('search-back'));
