@@ -37,7 +37,11 @@ const TAKEOVERS: [string, (target: string) => void][] = [
   }],
 ];
 
-/** Runs each attempt in the frame and checks that the app stayed where it was. */
+/**
+ * Runs each attempt in the frame and checks that the app stayed where it was. The attempts
+ * run as on a tap in the page: without one the browser already stops a frame of another
+ * site from moving the app, but a tap lifts that.
+ */
 async function expectCannotMoveApp(page: Page, frame: Frame, targetOrigin: string, stillShown: string) {
   const appUrl = page.url();
   for (const [name, attempt] of TAKEOVERS) {
