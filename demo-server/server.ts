@@ -312,7 +312,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (mode?.kind === 'shape') return json(res, 200, mode.value, corsOrigin);
 
       const handler = handlers[endpoint];
-      if (!handler) return json(res, 404, { status: 404, message: 'No such endpoint' }, corsOrigin);
+      if (!handler) return json(res, 404, { status: 404, message: `No such endpoint: ${endpoint}` }, corsOrigin);
       const reply = handler(body, ctx);
       if (reply && typeof reply === 'object' && (reply as RawReply).raw === true) return raw(res, reply as RawReply);
       return json(res, 200, mode?.kind === 'mangle' ? mangle(reply) : reply, corsOrigin);

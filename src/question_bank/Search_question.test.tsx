@@ -123,6 +123,15 @@ describe('details view', () => {
     expect(within(second).getByText('Explanation: ')).toBeTruthy();
   });
 
+  test('thousands of entries: "Result" and the first entries are drawn at once, not every one', async () => {
+    server.current.setMode(DETAILS, { kind: 'shape', value: Array.from({ length: 2000 }, (_, i) => ({ question: `q-${i}`, answer: i })) });
+    renderScreen('searchQuestionDetails', SearchQuestionDetails, { id: 1 });
+    await waitFor(() => expect(screen.getByText('q-0')).toBeTruthy());
+    expect(screen.getByText('Result')).toBeTruthy();
+    expect(screen.getByText('q-1')).toBeTruthy();
+    expect(screen.getAllByTestId('search-detail').length).toBeLessThan(100);
+  });
+
   test('the demo question opens with its options', async () => {
     renderScreen('searchQuestionDetails', SearchQuestionDetails, { id: 8401 });
     await waitFor(() => expect(screen.getByText('A. শাপলা')).toBeTruthy());
