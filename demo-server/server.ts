@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
@@ -28,6 +28,48 @@ export type DemoServer = {
   reset(): void;
   close(): Promise<void>;
 };
+
+/** Bodies above this are refused with 413; the API's largest real body is a few hundred bytes. */
+export const BODY_LIMIT = 1024 * 1024;
+/** The recorded request log keeps at most this many requests and this many body characters. */
+export const RECORDED_REQUESTS_LIMIT = 1000;
+export const RECORDED_BODY_CHARS_LIMIT = 16 * 1024 * 1024;
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i;
+
+/** The demo server holds sample passwords and a control channel: it listens on loopback only. */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOST.test(host);
+}
+
+/** Text echoed into a page, with every character that markup could use written as an entity. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * The file under `root` that a decoded request path names, or undefined when the path
+ * leaves `root` (by "..", encoded or not, or by a link that points outside). The
+ * comparison is by resolved path, so a sibling folder whose name begins like the root's
+ * is outside too.
+ */
+export function containedPath(root: string, pathname: string): string | undefined {
+  if (pathname.includes('\0')) return undefined;
+  const base = path.resolve(root);
+  const file = path.resolve(base, `.${pathname}`);
+  if (!isInside(base, file)) return undefined;
+  if (!existsSync(file)) return file;
+  try {
+    return isInside(realpathSync(base), realpathSync(file)) ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isInside(base: string, file: string): boolean {
+  const rel = path.relative(base, file);
+  return rel === '' || (rel !== '..' && !rel.startsWith(`..${path.sep}`) && !path.isAbsolute(rel));
+}
 
 const DEFAULT_CLIENT = process.env.EXPO_PUBLIC_CLIENT_NAME || 'DemoPrepClient1';
 const DEFAULT_KEY = process.env.EXPO_PUBLIC_API_KEY || 'demoapikey';
@@ -79,6 +121,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     Object.assign(pages, mod.pages ?? {});
   }
   const requests: RecordedRequest[] = [];
+  let recordedChars = 0;
+  let port = 0;
   const modes = new Map<string, Mode>();
   // Modes that apply only to requests whose body carries these values (one candidate's requests).
   const matchedModes = new Map<string, { match: Record<string, unknown>; mode: Mode }[]>();
@@ -88,11 +132,35 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let refused = false;
+    // A body over the limit is answered at once and the rest is read and thrown away,
+    // so one huge request costs no memory and the server goes on serving.
+    const refuse = () => {
+      refused = true;
+      chunks.length = 0;
+      if (!res.headersSent) {
+        res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+        res.end('request body too large');
+      }
+    };
+    if (Number(req.headers['content-length']) > BODY_LIMIT) refuse();
+    req.on('data', (c: Buffer) => {
+      if (refused) return;
+      size += c.length;
+      if (size > BODY_LIMIT) refuse();
+      else chunks.push(c);
+    });
+    req.on('error', () => undefined);
     req.on('end', () => {
-      handle(req, res, Buffer.concat(chunks).toString('utf8')).catch((err) => {
-        res.writeHead(500, { 'Content-Type': 'text/plain' });
-        res.end(String(err));
+      if (refused) return;
+      handle(req, res, Buffer.concat(chunks).toString('utf8')).catch(() => {
+        if (res.headersSent) {
+          res.end();
+          return;
+        }
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('server error');
       });
     });
   });
@@ -101,34 +169,100 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     s.on('close', () => sockets.delete(s));
   });
 
-  function json(res: http.ServerResponse, status: number, value: unknown) {
+  function json(res: http.ServerResponse, status: number, value: unknown, allowOrigin?: string) {
     const text = JSON.stringify(value);
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'X-Content-Type-Options': 'nosniff',
+      ...(allowOrigin ? { 'Access-Control-Allow-Origin': allowOrigin, Vary: 'Origin' } : {}),
+    });
     res.end(text === undefined ? 'null' : text);
   }
 
   function raw(res: http.ServerResponse, r: Omit<RawReply, 'raw'>) {
-    res.writeHead(r.status ?? 200, { 'Content-Type': r.contentType ?? 'text/html; charset=utf-8' });
+    res.writeHead(r.status ?? 200, { 'Content-Type': r.contentType ?? 'text/html; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
     res.end(r.body);
+  }
+
+  /** The origin the request reached, when it reached it by a loopback name on this server's port. */
+  function ownOrigin(req: http.IncomingMessage): string | undefined {
+    const host = req.headers.host ?? '';
+    let url: URL;
+    try {
+      url = new URL(`http://${host}`);
+    } catch {
+      return undefined;
+    }
+    if (!isLoopbackHost(url.hostname) || url.port !== String(port) || url.host !== host.toLowerCase()) return undefined;
+    return url.origin;
+  }
+
+  /**
+   * Whether a request comes from a page of the server's own origin, or from no page at all
+   * (a test or a tool: browsers always name the page's origin on a request from another).
+   * The Host must be a loopback name, so a name rebound to loopback does not pass either.
+   */
+  function fromOwnOrigin(req: http.IncomingMessage): boolean {
+    const own = ownOrigin(req);
+    if (own === undefined) return false;
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== own) return false;
+    const site = req.headers['sec-fetch-site'];
+    return site === undefined || site === 'same-origin' || site === 'none';
+  }
+
+  /** Keeps the recorded log within its limits, oldest first out. */
+  function record(entry: RecordedRequest) {
+    requests.push(entry);
+    recordedChars += entry.rawBody.length;
+    while (requests.length > RECORDED_REQUESTS_LIMIT || (recordedChars > RECORDED_BODY_CHARS_LIMIT && requests.length > 1)) {
+      recordedChars -= requests.shift()!.rawBody.length;
+    }
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse, rawBody: string) {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const pathname = decodeURIComponent(url.pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      return raw(res, { status: 400, contentType: 'text/plain; charset=utf-8', body: 'bad request' });
+    }
     const ctx: HandlerContext = { state, origin: `http://${req.headers.host ?? 'localhost'}` };
+    const own = ownOrigin(req);
+    // Only the app's own pages may call the API from a browser (the phone app is no page and needs no leave).
+    const corsOrigin = own !== undefined && req.headers.origin === own ? own : undefined;
 
     if (req.method === 'OPTIONS') {
+      if (corsOrigin === undefined || !pathname.startsWith('/app-')) {
+        res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('forbidden');
+        return;
+      }
       res.writeHead(204, {
-        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Origin': corsOrigin,
         'Access-Control-Allow-Headers': 'Client-Service, Auth-Key, Content-Type',
         'Access-Control-Allow-Methods': 'POST',
+        Vary: 'Origin',
       });
       res.end();
       return;
     }
 
     if (options.control && pathname.startsWith('/__demo/')) {
-      const body = rawBody ? JSON.parse(rawBody) : {};
+      // The log holds the passwords of recorded sign-ins: no other site may read or steer it.
+      if (!fromOwnOrigin(req)) return json(res, 403, { ok: false });
+      if (pathname === '/__demo/requests') {
+        return req.method === 'GET' || req.method === 'POST' ? json(res, 200, requests) : json(res, 405, { ok: false });
+      }
+      if (req.method !== 'POST') return json(res, 405, { ok: false });
+      let body: any;
+      try {
+        body = rawBody ? JSON.parse(rawBody) : {};
+      } catch {
+        return json(res, 400, { ok: false });
+      }
+      if (!body || typeof body !== 'object') return json(res, 400, { ok: false });
       if (pathname === '/__demo/mode') {
         if (body.match) {
           const others = (matchedModes.get(body.path) ?? []).filter((m) => JSON.stringify(m.match) !== JSON.stringify(body.match));
@@ -141,7 +275,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         reset();
         return json(res, 200, { ok: true });
       }
-      if (pathname === '/__demo/requests') return json(res, 200, requests);
       return json(res, 404, { ok: false });
     }
 
@@ -153,12 +286,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       } catch {
         body = undefined;
       }
-      requests.push({ path: endpoint, method: req.method, headers: req.headers, rawBody, body, at: Date.now() });
+      record({ path: endpoint, method: req.method, headers: req.headers, rawBody, body, at: Date.now() });
+      const steered = modes.has(endpoint) || matchedModes.has(endpoint);
+      // Only endpoints that exist or are steered are counted: a stream of made-up paths grows nothing.
       const n = (counts.get(endpoint) ?? 0) + 1;
-      counts.set(endpoint, n);
+      if (handlers[endpoint] || steered) counts.set(endpoint, n);
 
       if (req.headers['client-service'] !== clientName || req.headers['auth-key'] !== apiKey) {
-        return json(res, 401, { status: 401, message: 'Unauthorized client.' });
+        return json(res, 401, { status: 401, message: 'Unauthorized client.' }, corsOrigin);
       }
       const matched = (matchedModes.get(endpoint) ?? []).find((m) =>
         Object.entries(m.match).every(([k, v]) => body && typeof body === 'object' && body[k] === v),
@@ -174,20 +309,20 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (mode?.kind === 'html500') return raw(res, { status: 500, body: '<html><body><h1>500 Internal Server Error</h1></body></html>' });
       if (mode?.kind === 'nonjson') return raw(res, { status: 200, contentType: 'text/plain', body: 'OK not json {' });
       if (mode?.kind === 'empty') return raw(res, { status: 200, contentType: 'application/json', body: '' });
-      if (mode?.kind === 'shape') return json(res, 200, mode.value);
+      if (mode?.kind === 'shape') return json(res, 200, mode.value, corsOrigin);
 
       const handler = handlers[endpoint];
-      if (!handler) return json(res, 404, { status: 404, message: `No such endpoint: ${endpoint}` });
+      if (!handler) return json(res, 404, { status: 404, message: `No such endpoint: ${endpoint}` }, corsOrigin);
       const reply = handler(body, ctx);
       if (reply && typeof reply === 'object' && (reply as RawReply).raw === true) return raw(res, reply as RawReply);
-      return json(res, 200, mode?.kind === 'mangle' ? mangle(reply) : reply);
+      return json(res, 200, mode?.kind === 'mangle' ? mangle(reply) : reply, corsOrigin);
     }
 
     if (req.method === 'GET' || req.method === 'HEAD') {
       const page = pages[pathname];
       if (page) return raw(res, page(url.searchParams, ctx));
       // Files of the exported build (fonts and pictures under /assets/) come first.
-      if (options.staticDir && pathname !== '/' && isFile(path.resolve(options.staticDir, `.${pathname}`))) {
+      if (options.staticDir && pathname !== '/' && isFile(containedPath(options.staticDir, pathname))) {
         return serveStatic(res, options.staticDir, pathname);
       }
       if (/^\/(media|images|assets|course-content)\//.test(pathname)) {
@@ -199,7 +334,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return raw(res, { status: 404, body: 'not found' });
       }
       if (pathname.startsWith('/demo-')) {
-        return raw(res, { body: `<!doctype html><html><body><h1>${pathname.slice(1)}</h1><p>Demo page.</p></body></html>` });
+        // The path is the visitor's to choose: it is echoed as text, never as markup.
+        return raw(res, { body: `<!doctype html><html><body><h1>${escapeHtml(pathname.slice(1))}</h1><p>Demo page.</p></body></html>` });
       }
       if (options.staticDir) return serveStatic(res, options.staticDir, pathname);
     }
@@ -208,11 +344,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   function serveStatic(res: http.ServerResponse, dir: string, pathname: string) {
     const root = path.resolve(dir);
-    let file = path.resolve(root, `.${pathname}`);
-    if (!file.startsWith(root)) return raw(res, { status: 403, body: 'forbidden' });
+    let file = containedPath(root, pathname);
+    if (file === undefined) return raw(res, { status: 403, contentType: 'text/plain; charset=utf-8', body: 'forbidden' });
     if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = path.join(file, 'index.html');
-      file = existsSync(index) ? index : path.join(root, 'index.html');
+      const index = containedPath(root, path.posix.join(pathname, 'index.html'));
+      file = index !== undefined && existsSync(index) ? index : path.join(root, 'index.html');
     }
     if (!existsSync(file)) return raw(res, { status: 404, body: 'not found' });
     res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
@@ -221,16 +357,22 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   function reset() {
     requests.length = 0;
+    recordedChars = 0;
     modes.clear();
     matchedModes.clear();
     counts.clear();
     state = new Map();
   }
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
-  const port = (server.address() as AddressInfo).port;
+  const host = options.host ?? '127.0.0.1';
+  if (!isLoopbackHost(host)) throw new Error(`The demo server listens on loopback only, not on ${host}`);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, resolve);
+  });
+  port = (server.address() as AddressInfo).port;
   return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}/`,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}/`,
     port,
     requests,
     requestsTo: (p) => requests.filter((r) => r.path === p),
@@ -245,8 +387,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 }
 
-function isFile(file: string) {
-  return existsSync(file) && statSync(file).isFile();
+function isFile(file: string | undefined) {
+  return file !== undefined && existsSync(file) && statSync(file).isFile();
 }
 
 function sleep(ms: number) {

@@ -86,6 +86,16 @@ describe('question details', () => {
     expect(screen.queryByTestId('answer-field')).toBeNull();
   });
 
+  test('thousands of answers: the question and the first answers are drawn at once, not every one', async () => {
+    const answer = Array.from({ length: 2000 }, (_, i) => ({ name: `n-${i}`, answer: `a-${i}`, date_and_time: '', image: '' }));
+    server.current.setMode(DETAILS, { kind: 'shape', value: [{ question: 'q', description: 'd', answer }] });
+    open();
+    await waitFor(() => expect(screen.getByText('a-0')).toBeTruthy());
+    expect(screen.getByText(ANSWER_LINK)).toBeTruthy();
+    expect(screen.getByText('a-1')).toBeTruthy();
+    expect(screen.getAllByTestId('answer-entry').length).toBeLessThan(100);
+  });
+
   test('a question without answers shows the question and the link only', async () => {
     server.current.setMode(DETAILS, { kind: 'shape', value: [{ question: 'q', description: 'd', answer: [] }] });
     open();

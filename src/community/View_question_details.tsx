@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { field, idOf, numberOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../navigation/navigation';
 import { LoadingPage } from '../ui/LoadingSpinner';
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { Avatar, avatarFromUrl } from './communityAvatar';
 import {
   ANSWER_ADDED,
@@ -18,6 +18,33 @@ import {
 } from './communityTexts';
 
 type Message = { text: string; refused: boolean };
+
+/** The page in reading order: each question block, then each of its answers, as pieces of one list. */
+type Piece = { kind: 'question'; key: string; item: JsonRecord } | { kind: 'answer'; key: string; answer: JsonRecord };
+
+function piecesOf(items: JsonRecord[]): Piece[] {
+  const out: Piece[] = [];
+  items.forEach((item, i) => {
+    out.push({ kind: 'question', key: `${i}`, item });
+    recordsOf(item.answer).forEach((answer, j) => out.push({ kind: 'answer', key: `${i}:${j}`, answer }));
+  });
+  return out;
+}
+
+function AnswerEntry({ answer }: { answer: JsonRecord }) {
+  return (
+    <View tw="border-t border-gray-200 py-2" testID="answer-entry">
+      <View tw="flex-row items-center">
+        <Avatar uri={avatarFromUrl(answer.image)} />
+        <View tw="ml-2 flex-1">
+          <Text tw="text-xs font-bold">{`${textOf(answer.name)}${ANSWERER_POINTS}`}</Text>
+          <Text tw="text-xs text-gray-500">{`${ANSWERED_AT}${textOf(answer.date_and_time)}`}</Text>
+        </View>
+      </View>
+      <Text tw="text-base mt-1">{textOf(answer.answer)}</Text>
+    </View>
+  );
+}
 
 /**
  * What a reply to a posted answer says. The reply is otherwise not read, but a
@@ -43,7 +70,8 @@ export default function View_question_details() {
   // One form for the whole view: any block's link opens it everywhere, and the
   // text last typed in any field is what goes out.
   const [formOpen, setFormOpen] = useState(false);
-  const [answerText, setAnswerText] = useState('');
+  // Read only when the answer goes out, so typing redraws nothing.
+  const answerText = useRef('');
   const [message, setMessage] = useState<Message | null>(null);
 
   useEffect(() => {
@@ -55,20 +83,23 @@ export default function View_question_details() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const answerSubmit = () => {
-    void ServerRequest('app-blog-question-answer', { question_id: id, description: answerText, mobile_number: userMobile }, (reply) => {
+  const answerSubmit = useCallback(() => {
+    void ServerRequest('app-blog-question-answer', { question_id: id, description: answerText.current, mobile_number: userMobile }, (reply) => {
       setMessage(answerReplyMessage(reply));
     });
-  };
+  }, [id, userMobile]);
 
-  if (loading) {
-    return <LoadingPage />;
-  }
+  // A question can gather answers without end: only the pieces near the screen are drawn.
+  const pieces = useMemo(() => piecesOf(items), [items]);
 
-  return (
-    <ScrollView tw="flex-1 bg-white" contentContainerStyle={{ padding: 12 }} keyboardShouldPersistTaps="handled">
-      {items.map((item, index) => (
-        <View key={index} tw="mb-4" testID="question-block">
+  const renderItem = useCallback(
+    ({ item: it }: { item: unknown }) => {
+      // The styled list is untyped in its items; these are the pieces it was given.
+      const piece = it as Piece;
+      if (piece.kind === 'answer') return <AnswerEntry answer={piece.answer} />;
+      const item = piece.item;
+      return (
+        <View tw={piece.key === '0' ? undefined : 'mt-4'} testID="question-block">
           <Text tw="text-base font-bold mb-1">{`${QUESTION_LABEL}${textOf(item.question)}`}</Text>
           <Text tw="text-base mb-2">{`${DESCRIPTION_LABEL}${textOf(item.description)}`}</Text>
           <TouchableOpacity accessibilityRole="link" testID="answer-link" onPress={() => setFormOpen(true)}>
@@ -82,7 +113,9 @@ export default function View_question_details() {
                 testID="answer-field"
                 tw="border border-gray-300 rounded-md px-2 py-2 text-base"
                 style={{ textAlign: 'center' }}
-                onChangeText={setAnswerText}
+                onChangeText={(text: string) => {
+                  answerText.current = text;
+                }}
               />
               <TouchableOpacity
                 testID="answer-submit"
@@ -98,20 +131,25 @@ export default function View_question_details() {
               </Text>
             </View>
           ) : null}
-          {recordsOf(item.answer).map((answer, i) => (
-            <View key={i} tw="border-t border-gray-200 py-2" testID="answer-entry">
-              <View tw="flex-row items-center">
-                <Avatar uri={avatarFromUrl(answer.image)} />
-                <View tw="ml-2 flex-1">
-                  <Text tw="text-xs font-bold">{`${textOf(answer.name)}${ANSWERER_POINTS}`}</Text>
-                  <Text tw="text-xs text-gray-500">{`${ANSWERED_AT}${textOf(answer.date_and_time)}`}</Text>
-                </View>
-              </View>
-              <Text tw="text-base mt-1">{textOf(answer.answer)}</Text>
-            </View>
-          ))}
         </View>
-      ))}
-    </ScrollView>
+      );
+    },
+    [formOpen, message, answerSubmit],
+  );
+
+  if (loading) {
+    return <LoadingPage />;
+  }
+
+  return (
+    <FlatList
+      tw="flex-1 bg-white"
+      contentContainerStyle={{ padding: 12 }}
+      keyboardShouldPersistTaps="handled"
+      data={pieces}
+      keyExtractor={(it: unknown) => (it as Piece).key}
+      renderItem={renderItem}
+      extraData={renderItem}
+    />
   );
 }

@@ -223,6 +223,22 @@ describe('links', () => {
   });
 });
 
+test('thousands of related circulars: the first ones are drawn at once, not every one', async () => {
+  const many = (prefix: string) => Array.from({ length: 1000 }, (_, i) => ({ id: 5000 + i, job_titles: `${prefix}-${i}` }));
+  server.current.setMode(DETAILS, {
+    kind: 'shape',
+    value: [circular({ category_wise_jobs: many('line'), this_category_more_jobs: many('more'), recent_jobs: many('recent') })],
+  });
+  await openDetails();
+  await waitFor(() => expect(screen.getByText('line-0')).toBeTruthy());
+  expect(screen.getByTestId('job-circular')).toBeTruthy();
+  // Drawn in reading order from the top; the rest waits until it scrolls near.
+  expect(screen.getByText('line-1')).toBeTruthy();
+  expect(screen.queryByText('line-999')).toBeNull();
+  expect(screen.queryByText('recent-999')).toBeNull();
+  expect(screen.queryAllByText(/^(line|more|recent)-\d+$/).length).toBeLessThan(100);
+});
+
 describe('related circulars', () => {
   const scrollTo = () => screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
 
@@ -234,7 +250,7 @@ describe('related circulars', () => {
     scrollTo().mockClear();
     server.current.setMode(DETAILS, { kind: 'delay', ms: 120 });
     fireEvent.press(screen.getAllByText(DETAILS_BUTTON)[0]);
-    expect(scrollTo()).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+    expect(scrollTo()).toHaveBeenCalledWith({ y: 0, animated: true });
     const [, second] = await waitForRequests(server.current, DETAILS, 2);
     expect(second.body).toEqual({ id: 1002 });
     expect(screen.queryByTestId('loading-spinner')).toBeNull();

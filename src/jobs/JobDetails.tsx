@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ScrollView as NativeScrollView } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { FlatList as NativeFlatList } from 'react-native';
 import { asRecord, idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
@@ -9,7 +9,7 @@ import type { Id } from '../navigation/routeParams';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { PromoCard, usePromoItems, type PromoItem } from '../ui/PromoCard';
-import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import {
   ADDRESS_LABEL,
   APPLY_LINK_BEFORE,
@@ -78,14 +78,11 @@ function RelatedCard({ entry, actions }: { entry: JsonRecord; actions: Actions }
   );
 }
 
-/** Every block of one circular, in reading order. */
-function Circular({ c, promoItems, userMobile, actions }: { c: JsonRecord; promoItems: PromoItem[]; userMobile?: string; actions: Actions }) {
+/** The top of one circular: title to the offer, and the heading of its sibling titles. */
+function CircularHead({ c, promoItems, userMobile }: { c: JsonRecord; promoItems: PromoItem[]; userMobile?: string }) {
   const picture = urlOf(c.app_image);
-  const notice = urlOf(c.app_official_notice);
-  const organization = textOf(c.organization_name);
-  const company = asRecord(c.company_information);
   return (
-    <View tw="px-3 pb-6" testID="job-circular">
+    <View tw="px-3" testID="job-circular">
       <Text testID="job-title" tw="text-xl font-bold mt-3">{textOf(c.job_titles)}</Text>
       <Text tw="text-gray-600 my-1">{`${textOf(c.date_and_time)}${DETAILS_DATE_MARK}`}</Text>
       {picture ? <Image source={{ uri: picture }} style={{ width: 350, height: 200, alignSelf: 'center' }} resizeMode="cover" /> : null}
@@ -95,13 +92,27 @@ function Circular({ c, promoItems, userMobile, actions }: { c: JsonRecord; promo
       <PromoCard items={promoItems} userMobile={userMobile} inset={false} />
 
       <Heading>{MORE_TO_SEE}</Heading>
-      {recordsOf(c.category_wise_jobs).map((entry, i) => (
-        <View key={i} tw="flex-row items-start my-1">
-          <FontAwesome name="hand-o-right" size={18} color="gray" />
-          <Text tw="flex-1 ml-2">{textOf(entry.job_titles)}</Text>
-        </View>
-      ))}
+    </View>
+  );
+}
 
+/** One title of the circular's category, not pressable. */
+function SiblingLine({ entry }: { entry: JsonRecord }) {
+  return (
+    <View tw="flex-row items-start my-1 px-3">
+      <FontAwesome name="hand-o-right" size={18} color="gray" />
+      <Text tw="flex-1 ml-2">{textOf(entry.job_titles)}</Text>
+    </View>
+  );
+}
+
+/** The middle of one circular: summary table to the heading of the related circulars. */
+function CircularBody({ c, actions }: { c: JsonRecord; actions: Actions }) {
+  const notice = urlOf(c.app_official_notice);
+  const organization = textOf(c.organization_name);
+  const company = asRecord(c.company_information);
+  return (
+    <View tw="px-3">
       <Heading>{`${organization}${SUMMARY_AFTER}`}</Heading>
       <View tw="border border-gray-300 rounded" testID="job-summary-table">
         {SUMMARY_ROWS.map(({ label, field }) => (
@@ -149,18 +160,45 @@ function Circular({ c, promoItems, userMobile, actions }: { c: JsonRecord; promo
       <Text>{textOf(c.application_process)}</Text>
 
       <Heading>{MORE_JOBS_HEADING}</Heading>
-      {recordsOf(c.this_category_more_jobs).map((entry, i) => (
-        <RelatedCard key={i} entry={entry} actions={actions} />
-      ))}
+    </View>
+  );
+}
 
+function RecentBanner() {
+  return (
+    <View tw="px-3">
       <View tw="bg-red-600 rounded mt-4 mb-2 py-2 px-3">
         <Text tw="text-white text-lg font-bold">{RECENT_JOBS_BANNER}</Text>
       </View>
-      {recordsOf(c.recent_jobs).map((entry, i) => (
-        <RelatedCard key={i} entry={entry} actions={actions} />
-      ))}
     </View>
   );
+}
+
+/**
+ * The page as a list of pieces, in reading order: the related lists come from the
+ * server at any length, so each of their entries is a piece of its own and only the
+ * pieces near the screen are drawn.
+ */
+type Piece =
+  | { kind: 'head'; key: string; c: JsonRecord }
+  | { kind: 'line'; key: string; entry: JsonRecord }
+  | { kind: 'body'; key: string; c: JsonRecord }
+  | { kind: 'card'; key: string; entry: JsonRecord }
+  | { kind: 'banner'; key: string }
+  | { kind: 'end'; key: string };
+
+function piecesOf(circulars: JsonRecord[]): Piece[] {
+  const out: Piece[] = [];
+  circulars.forEach((c, i) => {
+    out.push({ kind: 'head', key: `${i}`, c });
+    recordsOf(c.category_wise_jobs).forEach((entry, j) => out.push({ kind: 'line', key: `${i}:line:${j}`, entry }));
+    out.push({ kind: 'body', key: `${i}:body`, c });
+    recordsOf(c.this_category_more_jobs).forEach((entry, j) => out.push({ kind: 'card', key: `${i}:more:${j}`, entry }));
+    out.push({ kind: 'banner', key: `${i}:banner` });
+    recordsOf(c.recent_jobs).forEach((entry, j) => out.push({ kind: 'card', key: `${i}:recent:${j}`, entry }));
+    out.push({ kind: 'end', key: `${i}:end` });
+  });
+  return out;
 }
 
 /** One job circular in full; a related circular replaces it in place. */
@@ -171,7 +209,7 @@ export default function JobDetails() {
   const [shownId, setShownId] = useState<Id | undefined>(() => idOf(params.id));
   const [loading, setLoading] = useState(true);
   const [circulars, setCirculars] = useState<JsonRecord[]>([]);
-  const scroll = useRef<NativeScrollView>(null);
+  const scroll = useRef<NativeFlatList>(null);
   const begin = useLatestRequest();
 
   // Declared before the offer's hook: the circular goes out first.
@@ -187,7 +225,7 @@ export default function JobDetails() {
   const promoItems = usePromoItems(JOB_DETAILS_PROMO_LOCATION);
 
   const viewMoreOthersJobs = useCallback((id: Id | undefined) => {
-    scroll.current?.scrollTo({ x: 0, y: 0, animated: true });
+    scroll.current?.scrollToOffset({ offset: 0, animated: true });
     // A card without an id has nothing to show; the same id only scrolls (state unchanged, no request).
     if (id !== undefined) setShownId(id);
   }, []);
@@ -200,17 +238,52 @@ export default function JobDetails() {
     [nav],
   );
 
-  const actions: Actions = { openLink, viewMoreOthersJobs };
+  const actions = useMemo<Actions>(() => ({ openLink, viewMoreOthersJobs }), [openLink, viewMoreOthersJobs]);
+  const pieces = useMemo(() => (loading ? [] : piecesOf(circulars)), [loading, circulars]);
+
+  const renderItem = useCallback(
+    ({ item: it }: { item: unknown }) => {
+      // The styled list is untyped in its items; these are the pieces it was given.
+      const item = it as Piece;
+      switch (item.kind) {
+        case 'head':
+          return <CircularHead c={item.c} promoItems={promoItems} userMobile={userMobile} />;
+        case 'line':
+          return <SiblingLine entry={item.entry} />;
+        case 'body':
+          return <CircularBody c={item.c} actions={actions} />;
+        case 'card':
+          return (
+            <View tw="px-3">
+              <RelatedCard entry={item.entry} actions={actions} />
+            </View>
+          );
+        case 'banner':
+          return <RecentBanner />;
+        default:
+          return <View style={{ height: 24 }} />;
+      }
+    },
+    [promoItems, userMobile, actions],
+  );
 
   return (
-    <ScrollView ref={scroll} tw="flex-1 bg-white" testID="job-details" contentContainerStyle={loading ? { flexGrow: 1 } : undefined}>
-      {loading ? (
-        <View tw="flex-1 items-center justify-center py-10">
-          <LoadingSpinner color="green" />
-        </View>
-      ) : (
-        circulars.map((c, i) => <Circular key={i} c={c} promoItems={promoItems} userMobile={userMobile} actions={actions} />)
-      )}
-    </ScrollView>
+    <FlatList
+      ref={scroll}
+      tw="flex-1 bg-white"
+      testID="job-details"
+      data={pieces}
+      keyExtractor={(item: unknown) => (item as Piece).key}
+      renderItem={renderItem}
+      extraData={renderItem}
+      contentContainerStyle={loading ? { flexGrow: 1 } : undefined}
+      ListEmptyComponent={
+        loading ? (
+          <View tw="flex-1 items-center justify-center py-10">
+            <LoadingSpinner color="green" />
+          </View>
+        ) : null
+      }
+    />
   );
 }

@@ -29,6 +29,15 @@ async function settle() {
 }
 
 describe('job tab', () => {
+  test('thousands of categories: the all-jobs row and the first categories are drawn at once, not every one', async () => {
+    server.current.setMode(CATEGORIES, { kind: 'shape', value: Array.from({ length: 2000 }, (_, i) => ({ category_name: `c-${i}`, category_slag: `s-${i}` })) });
+    renderScreen('home', () => <Job_home userMobile="01711111111" />, undefined);
+    await waitFor(() => expect(screen.getByText('c-0')).toBeTruthy());
+    const labels = screen.getAllByRole('button').map((b) => b.findByType(Text).props.children);
+    expect(labels.slice(0, 3)).toEqual([ALL_JOBS_LABEL, 'c-0', 'c-1']);
+    expect(labels.length).toBeLessThan(100);
+  });
+
   test('the all-jobs row shows at once, the categories follow in order; rows open their list', async () => {
     renderScreen('home', () => <Job_home userMobile="01711111111" />, undefined);
     expect(screen.getByText(JOB_TAB_TITLE)).toBeTruthy();

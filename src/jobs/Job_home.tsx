@@ -5,7 +5,7 @@ import { ServerRequest } from '../api/ServerRequest';
 import { useNav } from '../navigation/navigation';
 import type { TabViewProps } from '../navigation/routeParams';
 import { HeaderBar } from '../ui/HeaderBar';
-import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { ALL_JOBS_LABEL, ALL_JOBS_SLUG, JOB_TAB_TITLE } from './jobTexts';
 
 type JobCategory = { name: string; slug: string };
@@ -38,12 +38,17 @@ export default function Job_home({ userMobile }: TabViewProps) {
     <View tw="flex-1 bg-white" testID="job-home">
       <StatusBar style="auto" />
       <HeaderBar title={JOB_TAB_TITLE} />
-      <ScrollView contentContainerStyle={{ paddingVertical: 8 }}>
-        <JobRow label={ALL_JOBS_LABEL} testID="job-tab-all" onPress={() => open(ALL_JOBS_SLUG)} />
-        {categories.map((c, i) => (
-          <JobRow key={`${i}:${c.slug}`} label={c.name} testID={`job-tab-category-${c.slug}`} onPress={() => open(c.slug)} />
-        ))}
-      </ScrollView>
+      {/* The server lists any number of categories: only the rows near the screen are drawn. */}
+      <FlatList
+        contentContainerStyle={{ paddingVertical: 8 }}
+        ListHeaderComponent={<JobRow label={ALL_JOBS_LABEL} testID="job-tab-all" onPress={() => open(ALL_JOBS_SLUG)} />}
+        data={categories}
+        keyExtractor={(c: unknown, i: number) => `${i}:${(c as JobCategory).slug}`}
+        renderItem={({ item }: { item: unknown }) => {
+          const c = item as JobCategory;
+          return <JobRow label={c.name} testID={`job-tab-category-${c.slug}`} onPress={() => open(c.slug)} />;
+        }}
+      />
     </View>
   );
 }

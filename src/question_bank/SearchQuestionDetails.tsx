@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { idOf } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../navigation/navigation';
 import { FormulaView } from '../ui/FormulaView';
-import { ScrollView, Text, View } from '../ui/StyledPrimitives';
+import { FlatList, Text, View } from '../ui/StyledPrimitives';
 import { searchDetailsOf, type SearchDetail } from './searchData';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
@@ -59,14 +59,25 @@ export default function SearchQuestionDetails() {
     ServerRequest('app-search-question-details', { id: idOf(id) }, (reply) => setDetails(searchDetailsOf(reply)));
   }, []);
 
+  const renderDetail = useCallback(({ item }: { item: unknown }) => {
+    const d = item as SearchDetail;
+    return (
+      <View testID="search-detail" tw="mb-4">
+        {d.formula ? <FormulaDetail d={d} /> : <PlainDetail d={d} />}
+      </View>
+    );
+  }, []);
+
+  // The reply is a list of any length: only the entries near the screen are drawn.
   return (
-    <ScrollView testID="search-details" tw="flex-1 bg-white" contentContainerStyle={{ padding: 12 }}>
-      <Text style={{ fontSize: 18, textAlign: 'center', marginBottom: 8 }}>Result</Text>
-      {details.map((d, i) => (
-        <View key={i} testID="search-detail" tw="mb-4">
-          {d.formula ? <FormulaDetail d={d} /> : <PlainDetail d={d} />}
-        </View>
-      ))}
-    </ScrollView>
+    <FlatList
+      testID="search-details"
+      tw="flex-1 bg-white"
+      contentContainerStyle={{ padding: 12 }}
+      ListHeaderComponent={<Text style={{ fontSize: 18, textAlign: 'center', marginBottom: 8 }}>Result</Text>}
+      data={details}
+      keyExtractor={(_item: unknown, i: number) => String(i)}
+      renderItem={renderDetail}
+    />
   );
 }

@@ -43,6 +43,15 @@ describe('search view', () => {
     expect(server.current.requestsTo(SEARCH)).toHaveLength(1);
   });
 
+  test('thousands of results: the first are drawn at once, in order, not every one', async () => {
+    server.current.setMode(SEARCH, { kind: 'shape', value: Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, question: `q-${i}` })) });
+    renderScreen('searchQuestion', Search_question, undefined, { below: [{ name: 'home' }] });
+    await waitFor(() => expect(shownTexts().slice(0, 2)).toEqual(['q-0', 'q-1']));
+    expect(shownTexts().length).toBeLessThan(100);
+    fireEvent.press(screen.getByText('q-1'));
+    expect(currentRoute()).toEqual({ name: 'searchQuestionDetails', params: { id: 2 } });
+  });
+
   test('the back arrow returns to home', async () => {
     renderScreen('searchQuestion', Search_question, undefined, { below: [{ name: 'home' }, { name: 'allPrograms' }] });
     fireEvent.press(screen.getByTestId('search-back'));
@@ -131,6 +140,15 @@ describe('details view', () => {
     expect(screen.queryByText(/<math>/)).toBeNull();
     expect(screen.getByText('Answer: ')).toBeTruthy();
     expect(screen.getByText('Explanation: ')).toBeTruthy();
+  });
+
+  test('thousands of entries: "Result" and the first entries are drawn at once, not every one', async () => {
+    server.current.setMode(DETAILS, { kind: 'shape', value: Array.from({ length: 2000 }, (_, i) => ({ question: `q-${i}`, answer: i })) });
+    renderScreen('searchQuestionDetails', SearchQuestionDetails, { id: 1 });
+    await waitFor(() => expect(screen.getByText('q-0')).toBeTruthy());
+    expect(screen.getByText('Result')).toBeTruthy();
+    expect(screen.getByText('q-1')).toBeTruthy();
+    expect(screen.getAllByTestId('search-detail').length).toBeLessThan(100);
   });
 
   test('the demo question opens with its options', async () => {

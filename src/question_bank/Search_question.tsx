@@ -1,9 +1,9 @@
 import { AntDesign } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav } from '../navigation/navigation';
-import { SafeAreaView, ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, SafeAreaView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { searchEntriesOf, type SearchEntry } from './searchData';
 
 /** Live search over the question bank: every change of the text asks again. */
@@ -26,6 +26,25 @@ export default function Search_question() {
     search('');
   }, []);
 
+  // The server decides how many questions match: only the rows near the screen are drawn.
+  const renderResult = useCallback(
+    ({ item }: { item: unknown }) => {
+      const r = item as SearchEntry;
+      return (
+        <TouchableOpacity
+          testID="search-result"
+          accessibilityRole="button"
+          onPress={() => nav.go('searchQuestionDetails', { id: r.id })}
+          style={{ borderBottomWidth: 1, borderBottomColor: 'red', paddingHorizontal: 12, paddingVertical: 10 }}
+        >
+          {/* Markup in a question is shown as written, never interpreted. */}
+          <Text>{r.question}</Text>
+        </TouchableOpacity>
+      );
+    },
+    [nav],
+  );
+
   const onChangeText = (text: string) => {
     setQueryResult(text);
     search(text);
@@ -46,20 +65,14 @@ export default function Search_question() {
         />
       </View>
       <View style={{ height: 1, backgroundColor: '#d1d5db' }} />
-      <ScrollView testID="search-results" tw="flex-1" keyboardShouldPersistTaps="handled">
-        {results.map((r, i) => (
-          <TouchableOpacity
-            key={i}
-            testID="search-result"
-            accessibilityRole="button"
-            onPress={() => nav.go('searchQuestionDetails', { id: r.id })}
-            style={{ borderBottomWidth: 1, borderBottomColor: 'red', paddingHorizontal: 12, paddingVertical: 10 }}
-          >
-            {/* Markup in a question is shown as written, never interpreted. */}
-            <Text>{r.question}</Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
+      <FlatList
+        testID="search-results"
+        tw="flex-1"
+        keyboardShouldPersistTaps="handled"
+        data={results}
+        keyExtractor={(_item: unknown, i: number) => String(i)}
+        renderItem={renderResult}
+      />
     </SafeAreaView>
   );
 }

@@ -5,7 +5,7 @@ import { isSet, isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import type { Id } from '../navigation/routeParams';
-import { ScrollView } from '../ui/StyledPrimitives';
+import { FlatList } from '../ui/StyledPrimitives';
 import { keyOf, readsAs, SubjectBar } from './bankShared';
 import { GENERAL_KNOWLEDGE } from './texts';
 
@@ -51,11 +51,17 @@ export default function Single_course_details() {
 
   if (loading) return <LoadingPage />;
 
+  // The server lists any number of subjects: only the bars near the screen are drawn.
   return (
-    <ScrollView tw="flex-1 bg-gray-100" contentContainerStyle={{ paddingVertical: 8 }}>
-      {subjects.map((subject, index) =>
-        subject.hidden ? null : <Subject key={keyOf(subject.id, index)} subject={subject} index={index} onPress={() => open(subject)} />,
-      )}
-    </ScrollView>
+    <FlatList
+      tw="flex-1 bg-gray-100"
+      contentContainerStyle={{ paddingVertical: 8 }}
+      data={subjects}
+      keyExtractor={(subject: unknown, index: number) => keyOf((subject as SubjectItem).id, index)}
+      renderItem={({ item, index }: { item: unknown; index: number }) => {
+        const subject = item as SubjectItem;
+        return subject.hidden ? null : <Subject subject={subject} index={index} onPress={() => open(subject)} />;
+      }}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { isSet } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import type { Id } from '../navigation/routeParams';
-import { ScrollView } from '../ui/StyledPrimitives';
+import { FlatList } from '../ui/StyledPrimitives';
 import { keyOf, SubjectBar } from './bankShared';
 
 type SubjectChildItem = { id: Id | undefined; child_name: string; hasSubChildren: boolean };
@@ -32,25 +32,34 @@ export default function SubjectChild() {
     }
   };
 
+  // The server lists any number of children: only the bars near the screen are drawn.
   return (
-    <ScrollView tw="flex-1 bg-gray-100" contentContainerStyle={{ paddingVertical: 8 }}>
-      {/* The whole subject, usable before (and without) the reply. */}
-      <SubjectBar
-        testID="subject-all"
-        picture={picture}
-        caption="All"
-        onPress={() => nav.go('singleTopicDetails', { category_id, program_slag, subject_id, userMobile })}
-      />
-      {children.map((child, index) => (
+    <FlatList
+      tw="flex-1 bg-gray-100"
+      contentContainerStyle={{ paddingVertical: 8 }}
+      ListHeaderComponent={
+        // The whole subject, usable before (and without) the reply.
         <SubjectBar
-          key={keyOf(child.id, index)}
-          testID={`subject-child-${index}`}
+          testID="subject-all"
           picture={picture}
-          // One equals sign on each side for a child with sub-children, two for a leaf.
-          caption={child.hasSubChildren ? `=${child.child_name}=` : `==${child.child_name}==`}
-          onPress={() => open(child)}
+          caption="All"
+          onPress={() => nav.go('singleTopicDetails', { category_id, program_slag, subject_id, userMobile })}
         />
-      ))}
-    </ScrollView>
+      }
+      data={children}
+      keyExtractor={(child: unknown, index: number) => keyOf((child as SubjectChildItem).id, index)}
+      renderItem={({ item, index }: { item: unknown; index: number }) => {
+        const child = item as SubjectChildItem;
+        return (
+          <SubjectBar
+            testID={`subject-child-${index}`}
+            picture={picture}
+            // One equals sign on each side for a child with sub-children, two for a leaf.
+            caption={child.hasSubChildren ? `=${child.child_name}=` : `==${child.child_name}==`}
+            onPress={() => open(child)}
+          />
+        );
+      }}
+    />
   );
 }

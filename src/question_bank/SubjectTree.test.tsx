@@ -136,3 +136,19 @@ describe('sub-children', () => {
     );
   });
 });
+
+describe('thousands of rows from one reply', () => {
+  const many = (name: string) => Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, [name]: `row-${i}` }));
+  test.each([
+    ['subjects', 'singleCourseDetails' as const, Single_course_details, 'app-subject', many('subject_name'), { ...PROGRAM, subject_category_id: 11 }, /^subject-\d+$/],
+    ['children', 'subjectChild' as const, SubjectChild, 'app-subject-child', many('child_name'), { ...PROGRAM, subject_id: 1, img: IMG }, /^subject-child-\d+$/],
+    ['sub-children', 'subjectSubChild' as const, SubjectSubChild, 'app-subject-sub-child', many('sub_child_name'), { ...PROGRAM, subject_id: 1, img: IMG, child_id: 101 }, /^sub-child-\d+$/],
+  ])('%s: the first are drawn at once, in order, not every one', async (_name, route, View, endpoint, rows, params, bars) => {
+    server.current.setMode(endpoint, { kind: 'shape', value: rows });
+    renderScreen(route, View, params);
+    await waitFor(() => expect(screen.queryAllByTestId(bars).length).toBeGreaterThan(1));
+    expect(String(captions(bars)[0])).toMatch(/row-0/);
+    expect(String(captions(bars)[1])).toMatch(/row-1/);
+    expect(screen.queryAllByTestId(bars).length).toBeLessThan(100);
+  });
+});

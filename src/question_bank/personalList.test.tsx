@@ -122,6 +122,17 @@ describe('the rows of each list', () => {
     expect(within(fills[3]).getByText('%')).toBeTruthy();
   });
 
+  test('thousands of subjects: the first rows are drawn at once, in order, not every one', async () => {
+    const data = Array.from({ length: 2000 }, (_, i) => ({ subject_name: `s-${i}`, subject_id: i, total_answer: i }));
+    server.current.setMode('app-wrong-answer', { kind: 'shape', value: { data } });
+    renderScreen('wrongAnswer', WrongAnswer, { userMobile: MOBILE });
+    await waitFor(() => expect(screen.getAllByTestId('personal-list-row').length).toBeGreaterThan(1));
+    expect(figures().slice(0, 3)).toEqual(['0', '1', '2']);
+    expect(screen.getAllByTestId('personal-list-row').length).toBeLessThan(100);
+    fireEvent.press(screen.getByText('s-1'));
+    expect(currentRoute().params.subject_id).toBe(1);
+  });
+
   test('a row without its subject key opens the reader without one', async () => {
     server.current.setMode('app-performance', { kind: 'shape', value: { data: [{ subject_name: 'x', subject_id: null }] } });
     renderScreen('performance', Performance, { userMobile: MOBILE });

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { field, idOf, numberOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 
 // The five personal practice lists differ only by this table: where they ask, which
 // subject key they send on to the reader, the kind word, and how a row's bar reads.
@@ -100,33 +100,47 @@ export function PersonalList({ list }: { list: PersonalListName }) {
     // Once per opening: coming back from the reader shows the rows as first loaded.
   }, []);
 
-  const open = (row: JsonRecord) =>
-    nav.go('singleTopicDetails', {
-      category_id: entry.kind,
-      program_slag: entry.kind,
-      subject_id: idOf(row[entry.subjectKey]),
-      userMobile: textOf(userMobile),
-    });
+  const renderRow = useCallback(
+    ({ item }: { item: unknown }) => {
+      const row = item as JsonRecord;
+      const open = () =>
+        nav.go('singleTopicDetails', {
+          category_id: entry.kind,
+          program_slag: entry.kind,
+          subject_id: idOf(row[entry.subjectKey]),
+          userMobile: textOf(userMobile),
+        });
+      return (
+        <TouchableOpacity testID="personal-list-row" accessibilityRole="button" tw="px-4 py-3 border-b border-gray-200" onPress={open}>
+          <Text tw="text-base mb-1">{textOf(row.subject_name)}</Text>
+          <View tw="flex-row items-center">
+            <RowBar bar={entry.bar} row={row} />
+            <Text testID="row-figures" tw="flex-1 px-2" style={{ textAlign: entry.bar.align }}>
+              {entry.bar.figures(row)}
+            </Text>
+          </View>
+        </TouchableOpacity>
+      );
+    },
+    [entry, nav, userMobile],
+  );
 
+  // One row per subject the server lists, however many: only the rows near the screen are drawn.
   return (
-    <ScrollView testID="personal-list" tw="flex-1 bg-white" contentContainerStyle={{ flexGrow: 1 }}>
-      {busy ? (
-        <View tw="flex-1 items-center justify-center">
-          <LoadingSpinner color="green" />
-        </View>
-      ) : (
-        rows.map((row, i) => (
-          <TouchableOpacity key={i} testID="personal-list-row" accessibilityRole="button" tw="px-4 py-3 border-b border-gray-200" onPress={() => open(row)}>
-            <Text tw="text-base mb-1">{textOf(row.subject_name)}</Text>
-            <View tw="flex-row items-center">
-              <RowBar bar={entry.bar} row={row} />
-              <Text testID="row-figures" tw="flex-1 px-2" style={{ textAlign: entry.bar.align }}>
-                {entry.bar.figures(row)}
-              </Text>
-            </View>
-          </TouchableOpacity>
-        ))
-      )}
-    </ScrollView>
+    <FlatList
+      testID="personal-list"
+      tw="flex-1 bg-white"
+      contentContainerStyle={{ flexGrow: 1 }}
+      data={busy ? [] : rows}
+      keyExtractor={(_item: unknown, i: number) => String(i)}
+      renderItem={renderRow}
+      ListEmptyComponent={
+        busy ? (
+          <View tw="flex-1 items-center justify-center">
+            <LoadingSpinner color="green" />
+          </View>
+        ) : null
+      }
+    />
   );
 }

@@ -88,6 +88,16 @@ describe('WebPageFrame', () => {
     expect(onNavigationChange).toHaveBeenCalledWith('https://example.com/b?status=success');
   });
 
+  test('new windows (target=_blank, window.open) load in the same view, through the same address check', () => {
+    renderScreen('home', () => <WebPageFrame backCaption="ফিরে যান" onBack={() => undefined} url="https://example.com/a" />);
+    const frame = screen.UNSAFE_getByType(WebView);
+    // With multiple windows on, a new window would open in a bare view that never asks the check.
+    expect(frame.props.setSupportMultipleWindows).toBe(false);
+    expect(frame.props.javaScriptCanOpenWindowsAutomatically).toBe(false);
+    expect(frame.props.onOpenWindow).toBeUndefined();
+    expect(frame.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+  });
+
   test('an address that is not a web address is not loaded', () => {
     renderScreen('home', () => <WebPageFrame backCaption="ফিরে যান" onBack={() => undefined} url="javascript:alert(1)" />);
     expect(screen.queryByTestId('web-page')).toBeNull();

@@ -27,6 +27,9 @@ export function WebPageFrame({ backCaption, onBack, url, onNavigationChange }: W
             allowFileAccessFromFileURLs={false}
             allowUniversalAccessFromFileURLs={false}
             javaScriptCanOpenWindowsAutomatically={false}
+            // target=_blank links and window.open load in this view, through the check above,
+            // instead of in a bare window of their own.
+            setSupportMultipleWindows={false}
             mixedContentMode="never"
           />
         ) : null}

@@ -6,6 +6,20 @@ import { isWebAddress, WebPageLoading, type WebPageFrameProps } from './webPageS
 // The browser build of the frame; its props and address rule are the phone build's (webPageShared.tsx).
 export { isWebAddress, WebPageLoading, type WebPageFrameProps };
 
+/**
+ * On the web the app and its server share one origin, so a framed page of that origin
+ * would otherwise run as the app itself. A page that is only shown gets an origin of
+ * its own (no stored login, no app storage) and cannot move the app: scripts, forms and
+ * pop-ups (which inherit these limits) are all it keeps.
+ */
+export const SHOWN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * A frame whose addresses are watched (a gateway's return to the app's origin) must keep
+ * its origin, or they could not be read; it still may not move the app.
+ */
+export const WATCHED_PAGE_SANDBOX = 'allow-same-origin allow-scripts allow-forms allow-popups';
+
 /** The page's address after a load, when the browser lets this page read it (same origin only). */
 function addressOf(frame: HTMLIFrameElement | null): string | undefined {
   try {
@@ -36,6 +50,7 @@ export function WebPageFrame({ backCaption, onBack, url, onNavigationChange }: W
             data-testid="web-page"
             title={backCaption}
             src={url}
+            sandbox={onNavigationChange ? WATCHED_PAGE_SANDBOX : SHOWN_PAGE_SANDBOX}
             onLoad={onLoad}
             style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
           />

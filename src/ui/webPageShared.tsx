@@ -9,7 +9,11 @@ export type WebPageFrameProps = {
   onBack: () => void;
   /** The absolute http(s) address loaded when the view opens. */
   url: string;
-  /** Called with the address of every navigation change. */
+  /**
+   * Called with the address of every navigation change. In the browser only a frame
+   * given this keeps the app's origin (so that its addresses can be read); every other
+   * frame gets an origin of its own.
+   */
   onNavigationChange?: (url: string) => void;
 };
 
