@@ -362,6 +362,36 @@ describe('submitting', () => {
   });
 });
 
+describe('moved back to with another record', () => {
+  test('the same record sends nothing; another exam starts afresh: questions, rules, count, locks, the submitted state', async () => {
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 30'));
+    tap(0, 1);
+    await waitFor(() => expect(counter()).toBe('1 of 30'));
+    fireEvent.press(screen.getByTestId('exam-submit'));
+    await waitFor(() => expect(screen.getByTestId('exam-confirm')).toBeTruthy());
+    fireEvent.press(screen.getByText('Yes'));
+    expect(currentRoute().name).toBe('viewResult');
+
+    await act(async () => testNavRef.dispatch(StackActions.popTo('examStart', { ...PARAMS })));
+    await settle();
+    expect(server.current.requestsTo('app-start-exam')).toHaveLength(1);
+
+    await act(async () => testNavRef.dispatch(StackActions.popTo('examStart', { exam_code: 78, userMobile: MOBILE })));
+    await waitForRequests(server.current, 'app-start-exam', 2);
+    expect(server.current.requestsTo('app-start-exam')[1].body).toEqual({ user_name: MOBILE, exam_code: 78 });
+    expect(server.current.requestsTo('app-model-test-details-info')[1].body).toEqual({ exam_code: 78 });
+    await waitFor(() => expect(counter()).toBe('0 of 30'));
+    expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#fff' });
+    expect(screen.getByTestId('exam-clock').props.children).toBe('0:0:0');
+    expect(screen.queryByTestId('exam-confirm')).toBeNull();
+    tap(0, 2);
+    await waitFor(() => expect(counter()).toBe('1 of 30'));
+    expect(answerPosts()[1].body).toEqual({ question_id: 5001, user_mobile: MOBILE, exam_code: 78, option: 2 });
+    expect(timeUpShown()).toBe(false);
+  });
+});
+
 describe('an exam already taken', () => {
   test.each<[string, number | string, ExamStartRequest, { name: any; params?: object }[], { name: string; params: object }, string[]]>([
     [

@@ -6,7 +6,7 @@ import { useLatestRequest } from '../api/latest';
 import { isLoose, isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import type { ExamResultRequest } from '../navigation/routeParams';
-import { useNav, useRouteParams } from '../navigation/navigation';
+import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
 import { showAlert } from '../ui/alert';
 import { CenteredModal } from '../ui/CenteredModal';
 import { HeaderBar } from '../ui/HeaderBar';
@@ -24,7 +24,7 @@ function present<R extends object>(record: R): R {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as R;
 }
 
-export default function Exam_start() {
+function Exam_start() {
   const { exam_code, userMobile, liveExam, modelTestID, type } = useRouteParams<'examStart'>();
   const nav = useNav();
 
@@ -245,3 +245,6 @@ export default function Exam_start() {
     </View>
   );
 }
+
+// Moved back to with another record, the view starts afresh for that record.
+export default freshForEachRecord(Exam_start);
