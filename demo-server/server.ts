@@ -314,6 +314,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const handler = handlers[endpoint];
       if (!handler) return json(res, 404, { status: 404, message: `No such endpoint: ${endpoint}` }, corsOrigin);
       const reply = handler(body, ctx);
+      if (mode?.kind === 'replyDelays') await sleep(mode.ms[Math.min(n - 1, mode.ms.length - 1)] ?? 0);
       if (reply && typeof reply === 'object' && (reply as RawReply).raw === true) return raw(res, reply as RawReply);
       return json(res, 200, mode?.kind === 'mangle' ? mangle(reply) : reply, corsOrigin);
     }

@@ -39,4 +39,6 @@ export type Mode =
   | { kind: 'mangle' }
   | { kind: 'delay'; ms: number }
   /** Successive requests wait these many ms each (the last value repeats): answers out of order. */
-  | { kind: 'delays'; ms: number[] };
+  | { kind: 'delays'; ms: number[] }
+  /** Like `delays`, but each request is handled at once and only its reply waits: stored in order, answered out of order. */
+  | { kind: 'replyDelays'; ms: number[] };

@@ -1,4 +1,6 @@
+import { EXAM_TEXTS as E } from '../src/model_test/examTexts';
 import { MY_TESTS_TEXTS as T } from '../src/model_test/myTestsTexts';
+import { RESULT_TEXTS as R } from '../src/model_test/resultTexts';
 import { expect, test, type App } from './fixtures';
 
 // The candidate's own model tests: the tests sat with their archived results,
@@ -112,4 +114,62 @@ test('the paid tests page by Next, Prev and GoTo, start an exam inside the windo
   await expect(page.getByTestId('checkout')).toBeVisible();
   await expect(page.getByTestId('paid-tests')).toBeHidden();
   await app.shot('my-tests-paid-checkout');
+});
+
+test('the paid road: "Start Exam" to the result, "Back to Home." to the paid list, and a second exam from it starts afresh', async ({ app }) => {
+  const page = app.page;
+  await app.open(SUBSCRIBED);
+  await page.getByText('প্রোফাইল', { exact: true }).click();
+  await page.getByText('Model Test', { exact: true }).click();
+  // Tests 2 and 3 of the list: inside their windows, and sat by no other walk.
+  await expect(page.getByTestId('paid-test-1-button')).toHaveText(T.startExam);
+  await expect(page.getByTestId('paid-test-2-button')).toHaveText(T.startExam);
+
+  // The first exam, to its result.
+  await page.getByTestId('paid-test-1-button').click();
+  await expect(page.getByTestId('exam-answered')).toHaveText('0 of 30');
+  await page.getByTestId('exam-option-0-1').click();
+  await expect(page.getByTestId('exam-answered')).toHaveText('1 of 30');
+  await page.getByTestId('exam-submit').click();
+  await expect(page.getByTestId('exam-confirm')).toContainText(`${E.boxAnswered}1${E.countSuffix}`);
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByTestId('result-summary')).toBeVisible();
+  await expect(page.getByText(R.homeOneStop, { exact: true })).toBeVisible();
+  await app.shot('paid-road-result');
+
+  // "Back to Home.": back to the paid list that opened the exam, which asks for nothing again.
+  const listAsks = (await app.requests('app-enroll-model-test')).length;
+  await page.getByText(R.homeOneStop, { exact: true }).click();
+  await expect(page.getByTestId('paid-tests')).toBeVisible();
+  await expect(page.getByText(E.title)).toHaveCount(0);
+  await expect(page.getByTestId('result-summary')).toHaveCount(0);
+  expect(await app.requests('app-model-category')).toHaveLength(0);
+  expect(await app.requests('app-enroll-model-test')).toHaveLength(listAsks);
+  await app.shot('paid-road-back-home');
+
+  // A second exam from the same list: its own questions, an open clock and no time-up alert.
+  await page.getByTestId('paid-test-2-button').click();
+  await expect(page.getByTestId('exam-answered')).toHaveText('0 of 30');
+  expect(await css(app, 'exam-question-0', 'background-color')).toBe('rgb(255, 255, 255)');
+  await page.getByTestId('exam-option-0-2').click();
+  await expect(page.getByTestId('exam-answered')).toHaveText('1 of 30');
+  await expect(page.getByText(E.timeUpTitle)).toHaveCount(0);
+  await app.shot('paid-road-second-exam');
+  const started = (await app.requests('app-start-exam')).map((r) => r.body.exam_code);
+  expect(started).toEqual([6002, 6003]);
+  const answers = (await app.requests('app-question-answer')).map((r) => [r.body.exam_code, r.body.option]);
+  expect(answers).toEqual([
+    [6002, 1],
+    [6003, 2],
+  ]);
+
+  // Its submission counts and result are the second exam's.
+  await page.getByTestId('exam-submit').click();
+  await expect(page.getByTestId('exam-confirm')).toContainText(`${E.boxAnswered}1${E.countSuffix}`);
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByTestId('result-summary')).toBeVisible();
+  await expect(page.getByTestId('result-total-answer')).toHaveText('1');
+  expect((await app.requests('app-view-answer-summary')).map((r) => r.body.exam_code)).toEqual([6002, 6003]);
+  await page.getByText(R.homeOneStop, { exact: true }).click();
+  await expect(page.getByTestId('paid-tests')).toBeVisible();
 });

@@ -141,17 +141,18 @@ export const module: EndpointModule = {
     [`${BKASH}/callback`]: (query) => page(`bKash: ${query.get('status') ?? ''}`, '<p>অ্যাপে ফিরে যাওয়া হচ্ছে</p>'),
 
     // The failure address carries the success address it would have used, as real gateways do.
+    // Both end their path with "/": the app reads only the pieces before the query.
     [AMARPAY]: (query, ctx) => {
       const id = encodeURIComponent(query.get('mer_txnid') ?? '');
-      const successUrl = `${ctx.origin}${AMARPAY}/success?mer_txnid=${id}`;
+      const successUrl = `${ctx.origin}${AMARPAY}/success/?mer_txnid=${id}`;
       return page('অন্যান্য পেমেন্ট মাধ্যম (ডেমো)', [
-        link(`${AMARPAY}/success?mer_txnid=${id}`, 'পেমেন্ট সম্পন্ন করুন', 'gateway-success', '#16a34a'),
+        link(`${AMARPAY}/success/?mer_txnid=${id}`, 'পেমেন্ট সম্পন্ন করুন', 'gateway-success', '#16a34a'),
         link(`${AMARPAY}/cancel?mer_txnid=${id}`, 'বাতিল', 'gateway-cancel', '#6b7280'),
-        link(`${AMARPAY}/fail?mer_txnid=${id}&success_url=${encodeURIComponent(successUrl)}`, 'ব্যর্থ পেমেন্ট', 'gateway-failure', '#dc2626'),
+        link(`${AMARPAY}/fail/?mer_txnid=${id}&success_url=${encodeURIComponent(successUrl)}`, 'ব্যর্থ পেমেন্ট', 'gateway-failure', '#dc2626'),
       ].join(''));
     },
-    [`${AMARPAY}/success`]: () => page('পেমেন্ট সফল', '<p>অ্যাপে ফিরে যাওয়া হচ্ছে</p>'),
-    [`${AMARPAY}/fail`]: () => page('পেমেন্ট ব্যর্থ', '<p>অ্যাপে ফিরে যাওয়া হচ্ছে</p>'),
+    [`${AMARPAY}/success/`]: () => page('পেমেন্ট সফল', '<p>অ্যাপে ফিরে যাওয়া হচ্ছে</p>'),
+    [`${AMARPAY}/fail/`]: () => page('পেমেন্ট ব্যর্থ', '<p>অ্যাপে ফিরে যাওয়া হচ্ছে</p>'),
     [`${AMARPAY}/cancel`]: () => page('পেমেন্ট বাতিল', '<p>পেছনের তীর দিয়ে ফিরে যান</p>'),
   },
 };

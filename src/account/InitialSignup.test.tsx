@@ -213,16 +213,41 @@ describe('the password step', () => {
     expect(body('app-login-with-password')).toBe(JSON.stringify({ phone: WITH_PASSWORD, passwordLogin: '' }));
   });
 
-  test('a login reply after the change-number link still stores and passes the number that was sent', async () => {
+  test.each([
+    ['the change-number link', () => fireEvent.press(screen.getByTestId('change-number-link'))],
+    [
+      'the link and a newly typed number',
+      () => {
+        fireEvent.press(screen.getByTestId('change-number-link'));
+        fireEvent.changeText(screen.getByTestId('phone-input'), OTHER);
+      },
+    ],
+  ])('a login reply that arrives after %s is dropped: nothing stored, no move', async (_name, abandon) => {
     server.current.setMode('app-login-with-password', { kind: 'delay', ms: 150 });
     open();
     await toPasswordStep();
     fireEvent.changeText(screen.getByTestId('password-input'), DEMO_PASSWORD);
     fireEvent.press(screen.getByTestId('login-button'));
-    fireEvent.press(screen.getByTestId('change-number-link'));
-    fireEvent.changeText(screen.getByTestId('phone-input'), OTHER);
+    abandon();
+    await waitForRequests(server.current, 'app-login-with-password');
+    await flush(300);
+    expect(stackNames()).toEqual(['initialSignup']);
+    expect(screen.getByTestId('phone-step')).toBeTruthy();
+    expect(await AsyncStorage.getItem('my-key')).toBeNull();
+  });
+
+  test('of two attempts only the later reply acts', async () => {
+    server.current.setMode('app-login-with-password', { kind: 'delays', ms: [200, 0] });
+    open();
+    await toPasswordStep();
+    fireEvent.changeText(screen.getByTestId('password-input'), '999');
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.changeText(screen.getByTestId('password-input'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByTestId('login-button'));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'home', params: { user_mobile: WITH_PASSWORD } }));
-    expect(await AsyncStorage.getItem('my-key')).toBe(WITH_PASSWORD);
+    await flush(300);
+    // The earlier refusal, arriving last, neither moves nor shows an error over the signed-in road.
+    expect(stackNames()).toEqual(['initialSignup', 'home']);
   });
 });
 

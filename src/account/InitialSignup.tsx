@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../api/debugLog';
 import { dataOf, field, textOf } from '../api/guards';
+import { useLatestRequest } from '../api/latest';
 import { isJsonNumber, isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { mediaFile, settings, webImage } from '../api/settings';
@@ -112,6 +113,9 @@ export default function InitialSignup() {
   const [passwordSetError, setPasswordSetError] = useState('');
   const [numberPlaceholder, setNumberPlaceholder] = useState('');
   const [buttonCaption, setButtonCaption] = useState('');
+  // A password reply counts only for the number still held: the change-number
+  // link, a newly typed number or a newer attempt make it out of date.
+  const beginLogin = useLatestRequest();
 
   // A step's fields open empty, and the values they held go with them, so a
   // request never carries a number or password that the screen no longer shows.
@@ -137,6 +141,7 @@ export default function InitialSignup() {
   };
 
   const handelNumberChange = () => {
+    beginLogin();
     stepRef.current = 'phoneStep';
     setStep('phoneStep');
     setPhone('');
@@ -176,7 +181,9 @@ export default function InitialSignup() {
 
   const login_with_password = () => {
     const sent = phone;
+    const isCurrent = beginLogin();
     ServerRequest('app-login-with-password', { phone: sent, passwordLogin }, (reply) => {
+      if (!isCurrent()) return;
       if (isStrict(field(reply, 'status'), 200)) {
         writeStoredLogin(sent).catch(() => debugLog('Data saved failed!!!'));
         nav.go('home', { user_mobile: sent });
@@ -240,7 +247,10 @@ export default function InitialSignup() {
                   keyboardType="number-pad"
                   placeholder={numberPlaceholder}
                   value={phone}
-                  onChangeText={setPhone}
+                  onChangeText={(typed) => {
+                    beginLogin();
+                    setPhone(typed);
+                  }}
                 />
               </View>
               <ActionButton testID="send-otp-button" caption={buttonCaption} busy={busy} onPress={send_otp_v1} />

@@ -60,6 +60,25 @@ describe('answering', () => {
     expect(c.failures).toEqual([]);
   });
 
+  test.each([
+    ['a JSON record', { kind: 'shape', value: { status: 0, message: 'না' } }, ['{"status":0,"message":"না"}']],
+    ['an HTML page with status 500', { kind: 'html500' }, ['<html><body><h1>500 Internal Server Error</h1></body></html>']],
+    ['a body that is not JSON', { kind: 'nonjson' }, ['OK not json {']],
+    ['an empty body', { kind: 'empty' }, ['']],
+  ] as const)('the answer post takes %s as its text', async (_name, mode, expected) => {
+    server.current.setMode('app-blog-question-answer', mode as never);
+    const c = call('app-blog-question-answer', {});
+    await c.done;
+    expect(c.replies).toEqual(expected);
+  });
+
+  test('only the answer post takes text: another path still drops a body that is not JSON', async () => {
+    server.current.setMode('app-view-question-answer', { kind: 'nonjson' });
+    const c = call('app-view-question-answer', {});
+    await c.done;
+    expect(c.replies).toEqual([]);
+  });
+
   test('a JSON body with an error status is handled like any reply', async () => {
     const c = call('app-no-such-endpoint', {});
     await c.done;

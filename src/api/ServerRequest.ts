@@ -9,12 +9,18 @@ export type ReplyHandler = (reply: unknown) => void;
 export type FailureHandler = (error: Error) => void;
 
 const NO_BODY_PATHS = new Set(['app-demo-user-info']);
+/**
+ * Paths whose reply is handed over as its text, whatever it holds (JSON, plain
+ * text, an error page, nothing): for these the arrival is what counts.
+ */
+const TEXT_REPLY_PATHS = new Set(['app-blog-question-answer']);
 
 /**
  * POSTs `record` as JSON to `path` under the server base URL. Answers exactly once:
  * the parsed JSON reply to `onReply`, or a transport failure to `onFailure` (after it
- * is written to the debug log). A body that is not JSON reaches neither. The HTTP
- * status is never looked at. The returned promise settles once the handler has run.
+ * is written to the debug log). A body that is not JSON reaches neither, except on
+ * the paths that take their reply as text, which get every body as a string. The
+ * HTTP status is never looked at. The returned promise settles once the handler has run.
  */
 export function ServerRequest(
   path: string,
@@ -37,6 +43,10 @@ export function ServerRequest(
     .then((response) => response.text())
     .then(
       (text) => {
+        if (TEXT_REPLY_PATHS.has(path)) {
+          onReply(text);
+          return;
+        }
         let value: unknown;
         try {
           value = JSON.parse(text);

@@ -55,3 +55,13 @@ export function numberOf(value: unknown): number | undefined {
 export function urlOf(value: unknown): string | undefined {
   return typeof value === 'string' && /^https?:\/\//i.test(value) ? value : undefined;
 }
+
+/** The JSON value a reply text holds, or undefined when it holds none (plain text, a page, nothing). */
+export function jsonOfText(value: unknown): unknown {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+}

@@ -6,7 +6,7 @@ import { useLatestRequest } from '../api/latest';
 import { isLoose } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { settings } from '../api/settings';
-import { useNav, useRouteParams } from '../navigation/navigation';
+import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
@@ -112,7 +112,7 @@ const answerText = (entry: JsonRecord) => <Text style={{ textAlign: 'justify' }}
 const questionText = (entry: JsonRecord) => textOf(entry.question);
 
 /** One course's details, with its accordions, the payment-help video and the buy button. */
-export default function Course_details() {
+function Course_details() {
   const nav = useNav();
   const { courseSlag, course_id, userMobile } = useRouteParams<'courseDetails'>();
   const [courseDetails, setCourseDetails] = useState<JsonRecord>({});
@@ -302,3 +302,6 @@ export default function Course_details() {
     </View>
   );
 }
+
+// Moved back to with another record, the view starts afresh for that record.
+export default freshForEachRecord(Course_details);

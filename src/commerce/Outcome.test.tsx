@@ -30,7 +30,7 @@ describe('gateway pages', () => {
     ['bKash', 'http://127.0.0.1:8088/demo-gateway/bkash/callback?paymentID=OTHER&status=success&signature=x', 'success'],
     ['bKash', 'https://shop.example/cb?paymentID=OTHER&status=cancel', 'fail'],
     ['amarPay', 'https://shop.example/pay/success/?txn_number=OTHER', 'success'],
-    ['amarPay', 'https://shop.example/pay/fail?success_url=https%3A%2F%2Fshop.example%2Fpay%2Fsuccess', 'fail'],
+    ['amarPay', 'https://shop.example/pay/fail/?success_url=https%3A%2F%2Fshop.example%2Fpay%2Fsuccess', 'fail'],
   ] as const)('%s: %s opens %s with the checkout\'s own transaction number', (route, address, outcome) => {
     openGateway(route, 'https://gateway.example/checkout?id=1');
     expect(screen.getByText(T.backToPayment)).toBeTruthy();

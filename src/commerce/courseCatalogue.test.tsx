@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { settings } from '../api/settings';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
+import { expectFreshForEachRecord } from '../test-utils/freshRecord';
 import { currentRoute, renderScreen, screenElement, testNavRef } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
 import AllCourses from './AllCourses';
@@ -435,4 +436,19 @@ describe('all courses', () => {
       (u) => fireEvent.press(u.getByTestId('pager-next')),
     );
   });
+});
+
+test('course details moved back to with another course show that one; with the same record nothing is sent', async () => {
+  const bodies = await expectFreshForEachRecord(
+    server.current,
+    'courseDetails',
+    Course_details,
+    { courseSlag: 'course-101', course_id: 101, userMobile: M },
+    { courseSlag: 'course-102', course_id: 102, userMobile: M },
+    'app-online-course-details',
+  );
+  expect(bodies).toEqual([
+    { course_slag: 'course-101', course_id: 101 },
+    { course_slag: 'course-102', course_id: 102 },
+  ]);
 });

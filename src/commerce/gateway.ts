@@ -12,26 +12,34 @@ function parsed(address: string): URL | undefined {
   }
 }
 
+/** An address with a second "?" carries another address in its query: it says nothing itself. */
+function carriesAnotherAddress(address: string): boolean {
+  return address.indexOf('?') !== address.lastIndexOf('?');
+}
+
 /**
  * What an address the gateway's page moved to says about the payment: "success",
- * "fail" or nothing yet. Only the address's own path pieces (amarPay) or its own
- * `status` query parameter (bKash) count, so a failure address that carries a
- * success address in its query is still a failure. Comparisons are exact.
+ * "fail" or nothing yet. The address is cut as text, never decoded or parsed, and
+ * every comparison is of whole pieces, case-sensitive.
+ * - amarPay: the pieces between "/" that stand wholly before the first "?", so a
+ *   success or failure word in the query (or glued to it) never counts.
+ * - bKash: the second piece between "&" is "status=success" or "status=cancel";
+ *   a failure status is left to the back arrow.
  */
 export function gatewayOutcome(gateway: Gateway, address: string): GatewayOutcome {
-  const url = parsed(address);
-  if (!url) return undefined;
+  if (typeof address !== 'string' || carriesAnotherAddress(address)) return undefined;
   if (gateway === 'amarPay') {
-    const pieces = url.pathname.split('/');
+    const query = address.indexOf('?');
+    const pieces = (query < 0 ? address : address.slice(0, query)).split('/');
+    // The piece the "?" cuts through is not wholly before it.
+    if (query >= 0) pieces.pop();
     if (pieces.includes('success')) return 'success';
     if (pieces.includes('fail')) return 'fail';
     return undefined;
   }
-  // bKash returns with status=success, cancel or failure; a failure is left to the back arrow.
-  const status = url.searchParams.getAll('status');
-  if (status.length !== 1) return undefined;
-  if (status[0] === 'success') return 'success';
-  if (status[0] === 'cancel') return 'fail';
+  const second = address.split('&')[1];
+  if (second === 'status=success') return 'success';
+  if (second === 'status=cancel') return 'fail';
   return undefined;
 }
 

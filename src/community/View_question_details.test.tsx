@@ -159,10 +159,22 @@ describe('question details', () => {
   });
 
   test.each([
-    ['a dropped connection', { kind: 'drop' as const }],
+    ['a plain-text body', { kind: 'nonjson' as const }],
+    ['an empty body', { kind: 'empty' as const }],
     ['an HTML error page', { kind: 'html500' as const }],
-  ])('%s on a post shows no message and keeps the text', async (_name, mode) => {
+    ['a bare number', { kind: 'shape' as const, value: 1 }],
+  ])('%s on a post is a reply that arrived: the success text shows', async (_name, mode) => {
     server.current.setMode(POST, mode);
+    open(FIRST_QUESTION_ID);
+    await waitFor(() => expect(screen.getByText(ANSWER_LINK)).toBeTruthy());
+    fireEvent.press(screen.getByText(ANSWER_LINK));
+    fireEvent.changeText(screen.getByTestId('answer-field'), 'x');
+    fireEvent.press(screen.getByText(SUBMIT_BUTTON));
+    await waitFor(() => expect(screen.getByText(ANSWER_ADDED)).toBeTruthy());
+  });
+
+  test('a dropped connection on a post shows no message and keeps the text; the next press posts again', async () => {
+    server.current.setMode(POST, { kind: 'drop' });
     open(FIRST_QUESTION_ID);
     await waitFor(() => expect(screen.getByText(ANSWER_LINK)).toBeTruthy());
     fireEvent.press(screen.getByText(ANSWER_LINK));

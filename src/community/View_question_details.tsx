@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { field, idOf, numberOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
+import { field, idOf, jsonOfText, numberOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../navigation/navigation';
@@ -84,8 +84,9 @@ export default function View_question_details() {
   }, []);
 
   const answerSubmit = useCallback(() => {
+    // The reply comes as text: any that arrives confirms the post, unless it is JSON that plainly refuses.
     void ServerRequest('app-blog-question-answer', { question_id: id, description: answerText.current, mobile_number: userMobile }, (reply) => {
-      setMessage(answerReplyMessage(reply));
+      setMessage(answerReplyMessage(jsonOfText(reply)));
     });
   }, [id, userMobile]);
 

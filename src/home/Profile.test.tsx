@@ -53,22 +53,44 @@ describe('opening the profile', () => {
     expect([value('name'), value('district'), value('institute'), value('email'), prepared()]).toEqual(['', '7', '', '', '']);
   });
 
-  test('a reply that is no record leaves the form as it was', async () => {
-    server.current.setMode('app-profile', { kind: 'shape', value: ['x'] });
-    await openProfile();
-    expect(prepared()).toBe('Select One');
+  test('until the profile arrives the form cannot be edited and a save sends nothing', async () => {
+    server.current.setMode('app-profile', { kind: 'delay', ms: 200 });
+    renderScreen('profile', Profile, { userMobile: MOBILE }, { below: [{ name: 'home' }] });
+    expect(screen.getByTestId('profile-name').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    fireEvent.press(screen.getByTestId('profile-prepared'));
+    expect(screen.queryByTestId('profile-choices')).toBeNull();
+    await waitFor(() => expect(value('name')).toBe('রাকিব হাসান'));
+    await settle();
+    expect(server.current.requestsTo('app-update-profile')).toHaveLength(0);
+    expect(message()).toBe('');
+    expect(screen.getByTestId('profile-name').props.editable).toBe(true);
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
   });
 
-  test('survives hostile replies, also to a save', async () => {
-    await expectSurvivesHostileReplies(
-      () => server.current,
-      ['app-profile', 'app-update-profile'],
-      () => screenElement('profile', Profile, { userMobile: MOBILE }),
-      async () => {
-        fireEvent.press(screen.getByTestId('profile-save'));
-        await waitForRequests(server.current, 'app-update-profile');
-      },
-    );
+  test.each([
+    ['lost in transport', { kind: 'drop' } as const],
+    ['no record', { kind: 'shape', value: ['x'] } as const],
+  ])('a profile read %s says so, keeps the form closed and never saves', async (_name, mode) => {
+    server.current.setMode('app-profile', mode);
+    await openProfile();
+    await waitFor(() => expect(screen.getByTestId('profile-load-failed')).toHaveTextContent('Profile could not be loaded.'));
+    expect(prepared()).toBe('Select One');
+    expect(screen.getByTestId('profile-email').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await settle();
+    expect(server.current.requestsTo('app-update-profile')).toHaveLength(0);
+    expect(message()).toBe('');
+  });
+
+  test('survives hostile replies to the read, and to a save of a loaded profile', async () => {
+    const element = () => screenElement('profile', Profile, { userMobile: MOBILE });
+    await expectSurvivesHostileReplies(() => server.current, ['app-profile'], element);
+    await expectSurvivesHostileReplies(() => server.current, ['app-update-profile'], element, async () => {
+      await waitFor(() => expect(screen.getByTestId('profile-name').props.editable).toBe(true));
+      fireEvent.press(screen.getByTestId('profile-save'));
+      await waitForRequests(server.current, 'app-update-profile');
+    });
   });
 });
 

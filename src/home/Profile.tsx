@@ -27,20 +27,35 @@ export default function Profile() {
   const [prepared, setPrepared] = useState<string>(NO_PREPARATION);
   const [listOpen, setListOpen] = useState(false);
   const [message, setMessage] = useState('');
+  // The form opens for editing, and may be saved, only once the stored profile is in:
+  // saving a form that never held it would wipe the profile on the server.
+  const [profile, setProfile] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
+  const editable = profile === 'loaded';
 
   useEffect(() => {
-    ServerRequest('app-profile', { userMobile }, (reply) => {
-      const r = asRecord(reply);
-      if (!r) return;
-      // Each field replaces what the form held; a missing one empties its input.
-      setTexts({ name: textOf(r.name), district: textOf(r.district), institute: textOf(r.institute), email: textOf(r.email) });
-      setPrepared(textOf(r.prepared));
-    });
+    ServerRequest(
+      'app-profile',
+      { userMobile },
+      (reply) => {
+        const r = asRecord(reply);
+        if (!r) {
+          setProfile('failed');
+          return;
+        }
+        // Each field replaces what the form held; a missing one empties its input.
+        setTexts({ name: textOf(r.name), district: textOf(r.district), institute: textOf(r.institute), email: textOf(r.email) });
+        setPrepared(textOf(r.prepared));
+        setProfile('loaded');
+      },
+      () => setProfile('failed'),
+    );
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const clickedCheck = () => setListOpen((open) => !open);
+  const clickedCheck = () => {
+    if (editable) setListOpen((open) => !open);
+  };
 
   const set_clicked_data = (choice: string) => {
     setListOpen((open) => !open);
@@ -48,6 +63,7 @@ export default function Profile() {
   };
 
   const updateProfile = () => {
+    if (!editable) return;
     ServerRequest('app-update-profile', { userMobile, ...texts, prepared }, (reply) => {
       setMessage(isLoose(reply, 1) ? HUB_TEXTS.profileSaved : HUB_TEXTS.profileFailed);
     });
@@ -64,6 +80,7 @@ export default function Profile() {
             placeholder={label}
             placeholderTextColor="#9ca3af"
             value={texts[key]}
+            editable={editable}
             onChangeText={(value) => setTexts((current) => ({ ...current, [key]: value }))}
           />
         </View>
@@ -102,10 +119,23 @@ export default function Profile() {
         <TouchableOpacity testID="profile-cancel" accessibilityRole="button" tw="px-6 py-2 rounded-lg" style={{ backgroundColor: '#dc2626' }}>
           <Text tw="text-white font-bold">{HUB_TEXTS.profileCancel}</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID="profile-save" accessibilityRole="button" onPress={updateProfile} tw="px-6 py-2 rounded-lg" style={{ backgroundColor: '#16a34a' }}>
+        <TouchableOpacity
+          testID="profile-save"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !editable }}
+          disabled={!editable}
+          onPress={updateProfile}
+          tw="px-6 py-2 rounded-lg"
+          style={{ backgroundColor: '#16a34a', opacity: editable ? 1 : 0.5 }}
+        >
           <Text tw="text-white font-bold">{HUB_TEXTS.profileSave}</Text>
         </TouchableOpacity>
       </View>
+      {profile === 'failed' ? (
+        <Text testID="profile-load-failed" tw="mt-4 text-center" style={{ color: '#dc2626' }}>
+          {HUB_TEXTS.profileLoadFailed}
+        </Text>
+      ) : null}
       <Text testID="profile-message" tw="mt-4 text-center text-green-600">
         {message}
       </Text>

@@ -18,6 +18,8 @@ export const HUB_TEXTS = {
   profileSave: "সংরক্ষণ",
   profileSaved: "Profile updated successfully.",
   profileFailed: "Internal server error.",
+  // Shown when the stored profile never arrived; the form stays closed so nothing is overwritten.
+  profileLoadFailed: "Profile could not be loaded.",
   idLine: "ID : ",
   nameLine: "Name : ",
   preparationLine: "Preparation for : ",

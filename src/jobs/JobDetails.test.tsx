@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { ScrollView } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
+import { expectFreshForEachRecord } from '../test-utils/freshRecord';
 import { currentRoute, renderScreen, screenElement, stackNames } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
 import JobDetails from './JobDetails';
@@ -330,4 +331,9 @@ test('survives hostile replies', async () => {
       fireEvent.press(screen.getAllByText(DETAILS_BUTTON)[0]);
     },
   );
+});
+
+test('moved back to with another circular, the view shows that one; with the same record it sends nothing', async () => {
+  const bodies = await expectFreshForEachRecord(server.current, 'jobDetails', JobDetails, { id: 7, userMobile: MOBILE }, { id: 8, userMobile: MOBILE }, DETAILS);
+  expect(bodies).toEqual([{ id: 7 }, { id: 8 }]);
 });

@@ -6,7 +6,7 @@ import { asRecord, idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../ap
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import type { Id } from '../navigation/routeParams';
-import { useNav, useRouteParams } from '../navigation/navigation';
+import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { PromoCard, usePromoItems, type PromoItem } from '../ui/PromoCard';
 import { FlatList, Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
@@ -202,7 +202,7 @@ function piecesOf(circulars: JsonRecord[]): Piece[] {
 }
 
 /** One job circular in full; a related circular replaces it in place. */
-export default function JobDetails() {
+function JobDetails() {
   const nav = useNav();
   const params = useRouteParams<'jobDetails'>();
   const userMobile = typeof params.userMobile === 'string' ? params.userMobile : undefined;
@@ -287,3 +287,6 @@ export default function JobDetails() {
     />
   );
 }
+
+// Moved back to with another record, the view starts afresh for that record.
+export default freshForEachRecord(JobDetails);

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
@@ -138,31 +139,59 @@ describe('answering', () => {
     expect(answerPosts()).toHaveLength(0);
   });
 
-  test('a tap whose post fails in transport opens the question again and says so', async () => {
+  test.each<[string, Parameters<typeof server.current.setMode>[1]]>([
+    ['a post lost in transport', { kind: 'drop' }],
+    ['an HTML page with status 500', { kind: 'html500' }],
+    ['a body that is not JSON', { kind: 'nonjson' }],
+    ['an empty body', { kind: 'empty' }],
+    ['a record', { kind: 'shape', value: { count: 5 } }],
+    ['a numeric text', { kind: 'shape', value: '5' }],
+  ])('%s stores nothing: the question opens again, the candidate is told, the counter stays', async (_name, mode) => {
+    server.current.setMode('app-question-answer', mode);
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 30'));
+    tap(1, 3);
+    await waitFor(() => expect(alert.mock.calls.map((c) => c[0])).toContain(EXAM_TEXTS.answerNotSavedTitle));
+    expect(screen.getByTestId('exam-question-1').props.style).toMatchObject({ backgroundColor: '#fff' });
+    expect(counter()).toBe('0 of 30');
+    server.current.setMode('app-question-answer', undefined);
+    tap(1, 4);
+    await waitFor(() => expect(counter()).toBe('1 of 30'));
+    expect(answerPosts().map((r) => r.body.option)).toEqual([3, 4]);
+    expect(screen.getByTestId('exam-question-1').props.style).toMatchObject({ backgroundColor: '#bbf7d0' });
+  });
+
+  test('crossing replies: the count of an earlier answer that comes after a later one is dropped', async () => {
+    // Stored in order (counts 1 and 2); the first reply is held back until after the second.
+    server.current.setMode('app-question-answer', { kind: 'replyDelays', ms: [250, 0] });
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 30'));
+    tap(0, 1);
+    await waitForRequests(server.current, 'app-question-answer');
+    tap(1, 2);
+    await waitFor(() => expect(counter()).toBe('2 of 30'));
+    await settle(350);
+    expect(counter()).toBe('2 of 30');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['steps back to the catalogue', () => testNavRef.goBack(), 'modelTest'],
+    ['opens a view above the exam', () => testNavRef.dispatch(StackActions.push('viewResult', { exam_code: 77 })), 'viewResult'],
+  ])('a post that fails after the candidate %s raises no alert over the next view', async (_name, leave, next) => {
     withQuestions(THREE);
     server.current.setMode('app-question-answer', { kind: 'drop' });
     openExam();
     await waitFor(() => expect(counter()).toBe('0 of 3'));
-    tap(1, 3);
-    await waitFor(() => expect(alert.mock.calls.map((c) => c[0])).toContain(EXAM_TEXTS.answerNotSavedTitle));
-    expect(screen.getByTestId('exam-question-1').props.style).toMatchObject({ backgroundColor: '#fff' });
-    expect(counter()).toBe('0 of 3');
-    server.current.setMode('app-question-answer', undefined);
-    tap(1, 4);
-    await waitFor(() => expect(answerPosts()).toHaveLength(2));
-    expect(answerPosts()[1].body.option).toBe(4);
-  });
-
-  test('a reply that is not a number leaves the counter as it was', async () => {
-    withQuestions(THREE);
-    server.current.setMode('app-question-answer', { kind: 'shape', value: { count: 5 } });
-    openExam();
-    await waitFor(() => expect(counter()).toBe('0 of 3'));
-    tap(0, 1);
+    // The reply can only arrive after the move: both happen before any network answer.
+    act(() => {
+      tap(0, 1);
+      leave();
+    });
+    expect(currentRoute().name).toBe(next);
     await waitForRequests(server.current, 'app-question-answer');
-    await settle();
-    expect(counter()).toBe('0 of 3');
-    expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#bbf7d0' });
+    await settle(150);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -330,6 +359,36 @@ describe('submitting', () => {
     tap(1, 2);
     await settle();
     expect(answerPosts()).toHaveLength(1);
+  });
+});
+
+describe('moved back to with another record', () => {
+  test('the same record sends nothing; another exam starts afresh: questions, rules, count, locks, the submitted state', async () => {
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 30'));
+    tap(0, 1);
+    await waitFor(() => expect(counter()).toBe('1 of 30'));
+    fireEvent.press(screen.getByTestId('exam-submit'));
+    await waitFor(() => expect(screen.getByTestId('exam-confirm')).toBeTruthy());
+    fireEvent.press(screen.getByText('Yes'));
+    expect(currentRoute().name).toBe('viewResult');
+
+    await act(async () => testNavRef.dispatch(StackActions.popTo('examStart', { ...PARAMS })));
+    await settle();
+    expect(server.current.requestsTo('app-start-exam')).toHaveLength(1);
+
+    await act(async () => testNavRef.dispatch(StackActions.popTo('examStart', { exam_code: 78, userMobile: MOBILE })));
+    await waitForRequests(server.current, 'app-start-exam', 2);
+    expect(server.current.requestsTo('app-start-exam')[1].body).toEqual({ user_name: MOBILE, exam_code: 78 });
+    expect(server.current.requestsTo('app-model-test-details-info')[1].body).toEqual({ exam_code: 78 });
+    await waitFor(() => expect(counter()).toBe('0 of 30'));
+    expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#fff' });
+    expect(screen.getByTestId('exam-clock').props.children).toBe('0:0:0');
+    expect(screen.queryByTestId('exam-confirm')).toBeNull();
+    tap(0, 2);
+    await waitFor(() => expect(counter()).toBe('1 of 30'));
+    expect(answerPosts()[1].body).toEqual({ question_id: 5001, user_mobile: MOBILE, exam_code: 78, option: 2 });
+    expect(timeUpShown()).toBe(false);
   });
 });
 

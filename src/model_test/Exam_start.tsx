@@ -1,11 +1,12 @@
 import { AntDesign } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asRecord, field, idOf, numberOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { isLoose, isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import type { ExamResultRequest } from '../navigation/routeParams';
-import { useNav, useRouteParams } from '../navigation/navigation';
+import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
 import { showAlert } from '../ui/alert';
 import { CenteredModal } from '../ui/CenteredModal';
 import { HeaderBar } from '../ui/HeaderBar';
@@ -23,7 +24,7 @@ function present<R extends object>(record: R): R {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as R;
 }
 
-export default function Exam_start() {
+function Exam_start() {
   const { exam_code, userMobile, liveExam, modelTestID, type } = useRouteParams<'examStart'>();
   const nav = useNav();
 
@@ -46,6 +47,19 @@ export default function Exam_start() {
 
   const beginOpening = useLatestRequest();
   const beginSummary = useLatestRequest();
+  const beginAnswer = useLatestRequest();
+
+  // Whether the view is still on the stack, and on top, when a late reply comes.
+  const shown = useRef(true);
+  const focused = useRef(true);
+  const isFocused = useIsFocused();
+  focused.current = isFocused;
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const showQuestions = (list: JsonRecord[]) => {
     questionsRef.current = list;
@@ -94,19 +108,28 @@ export default function Exam_start() {
   };
 
   const updateQuestionAnswer = (index: number, questionId: unknown, option: number, previous: unknown) => {
-    ServerRequest(
+    // Only the reply to the latest answer sets the count, so crossing replies never move it back.
+    const isLatest = beginAnswer();
+    let stored = false;
+    const notStored = () => {
+      if (!shown.current) return;
+      // The answer is not on the server: open the question again and say so, but only to a candidate still here.
+      setAnswer(index, previous);
+      if (focused.current) showAlert(T.answerNotSavedTitle, T.answerNotSavedMessage, [{ text: 'OK' }]);
+    };
+    void ServerRequest(
       'app-question-answer',
       { question_id: idOf(questionId), user_mobile: userMobile, exam_code, option },
       (reply) => {
-        const count = numberOf(reply);
-        if (count !== undefined) setAnswered(count);
+        // The server confirms with the answered count, a bare number; anything else stored nothing.
+        const count = typeof reply === 'number' ? numberOf(reply) : undefined;
+        if (count === undefined) return;
+        stored = true;
+        if (isLatest() && shown.current) setAnswered(count);
       },
-      () => {
-        // The answer never reached the server: open the question again and say so.
-        setAnswer(index, previous);
-        showAlert(T.answerNotSavedTitle, T.answerNotSavedMessage, [{ text: 'OK' }]);
-      },
-    );
+    ).then(() => {
+      if (!stored) notStored();
+    });
   };
 
   const questionAnswer = useCallback((option: number, index: number, questionId: unknown) => {
@@ -222,3 +245,6 @@ export default function Exam_start() {
     </View>
   );
 }
+
+// Moved back to with another record, the view starts afresh for that record.
+export default freshForEachRecord(Exam_start);

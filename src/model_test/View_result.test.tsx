@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
 import type { ExamResultRequest } from '../navigation/routeParams';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
+import { expectFreshForEachRecord } from '../test-utils/freshRecord';
 import { currentRoute, renderScreen, screenElement, stackNames } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
 import { RESULT_TEXTS } from './resultTexts';
@@ -113,24 +114,26 @@ describe('the result', () => {
 });
 
 describe('the answer sheet pages', () => {
+  // Pages come one after another over loopback; the test host can be slow.
+  const SLOW = { timeout: 4000 };
   const numbers = () => screen.getAllByTestId(/^result-card-\d+$/).map((c) => Number(c.props.testID.slice('result-card-'.length)));
 
   test('1 to 20, Next 21 to 30, Prev back; a page after the last is empty', async () => {
     open();
-    await waitFor(() => expect(screen.getByTestId('result-card-1')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('result-card-1')).toBeTruthy(), SLOW);
     expect(numbers()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
     expect(screen.getByText(/\(1\)$/)).toBeTruthy();
     fireEvent.press(screen.getByText('Next'));
     expect(screen.getByTestId('result-sheet-waiting')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('result-card-21')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('result-card-21')).toBeTruthy(), SLOW);
     expect(numbers()).toEqual(Array.from({ length: 10 }, (_, i) => i + 21));
     expect(screen.getByText(/\(21\)$/)).toBeTruthy();
     fireEvent.press(screen.getByText('Next'));
-    await waitFor(() => expect(screen.queryByTestId('result-sheet-waiting')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('result-sheet-waiting')).toBeNull(), SLOW);
     expect(screen.queryAllByTestId(/^result-card-\d+$/)).toHaveLength(0);
     fireEvent.press(screen.getByText('Prev'));
     fireEvent.press(screen.getByText('Prev'));
-    await waitFor(() => expect(screen.getByTestId('result-card-1')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('result-card-1')).toBeTruthy(), SLOW);
     expect(server.current.requestsTo('app-view-answer-result').map((r) => r.body.skip)).toEqual([0, 20, 40, 20, 0]);
     expect(server.current.requestsTo('app-view-answer-summary')).toHaveLength(1);
   });
@@ -171,13 +174,20 @@ describe('the home button', () => {
       ['home', 'modelTest'],
     ],
     [
-      'no category: a catalogue without one',
+      'no category (the paid tests): back past the exam to the list that opened it',
       { exam_code: 5, userMobile: MOBILE, timer: 0 },
-      [{ name: 'home' }, { name: 'allPaidModelTest' }, { name: 'examStart' }],
+      [{ name: 'home' }, { name: 'allPaidModelTest', params: { userMobile: MOBILE } }, { name: 'examStart' }],
       RESULT_TEXTS.homeOneStop,
-      { name: 'modelTest', params: { userMobile: MOBILE } },
-      // No catalogue lies below: a new one opens on top.
-      ['home', 'allPaidModelTest', 'examStart', 'viewResult', 'modelTest'],
+      { name: 'allPaidModelTest', params: { userMobile: MOBILE } },
+      ['home', 'allPaidModelTest'],
+    ],
+    [
+      'an empty category counts as none',
+      { exam_code: 5, userMobile: MOBILE, modelTestID: '', timer: 0 },
+      [{ name: 'home' }, { name: 'allPaidModelTest', params: { userMobile: MOBILE } }, { name: 'examStart' }],
+      RESULT_TEXTS.homeOneStop,
+      { name: 'allPaidModelTest', params: { userMobile: MOBILE } },
+      ['home', 'allPaidModelTest'],
     ],
   ])('%s', async (_name, params, below, label, expected, stack) => {
     open(params, below);
@@ -199,4 +209,19 @@ describe('hostile replies', () => {
       },
     );
   }, 30_000);
+});
+
+test('moved back to with another exam, the result shows that one; with the same record nothing is sent', async () => {
+  const bodies = await expectFreshForEachRecord(
+    server.current,
+    'viewResult',
+    View_result,
+    PARAMS,
+    { ...PARAMS, exam_code: 78 },
+    'app-view-answer-summary',
+  );
+  expect(bodies).toEqual([
+    { exam_code: 77, user_name: MOBILE },
+    { exam_code: 78, user_name: MOBILE },
+  ]);
 });

@@ -3,7 +3,7 @@ import { asRecord, field, idOf, numberOf, recordsOf, type JsonRecord } from '../
 import { useLatestRequest } from '../api/latest';
 import { isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
-import { useNav, useRouteParams } from '../navigation/navigation';
+import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
 import { SafeAreaView, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
@@ -17,7 +17,7 @@ const LIMIT = 20;
 type Summary = { totalAnswer: unknown; totalQuestion: unknown; score: unknown; markingGrade: unknown };
 const NO_SUMMARY: Summary = { totalAnswer: 0, totalQuestion: 0, score: 0, markingGrade: 0 };
 
-export default function View_result() {
+function View_result() {
   const { exam_code, userMobile, modelTestID, timer, type } = useRouteParams<'viewResult'>();
   const nav = useNav();
 
@@ -89,7 +89,10 @@ export default function View_result() {
   const prevYear = isStrict(modelTestID, 'prev-year-question');
   const goHome = () => {
     if (prevYear) nav.go('allPrograms', type === undefined ? { userMobile } : { id: type, userMobile });
-    else nav.go('modelTest', modelTestID === undefined ? { userMobile } : { modelTestID, userMobile });
+    // Started from the paid tests there is no catalogue: back to the view that opened the exam,
+    // as the exam's own "already taken" road goes, never a new catalogue above the finished exam.
+    else if (modelTestID === undefined || modelTestID === '') nav.backPast('examStart');
+    else nav.go('modelTest', { modelTestID, userMobile });
   };
 
   return (
@@ -121,3 +124,6 @@ export default function View_result() {
     </SafeAreaView>
   );
 }
+
+// Moved back to with another record, the view starts afresh for that record.
+export default freshForEachRecord(View_result);

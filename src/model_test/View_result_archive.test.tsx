@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
 import { settings } from '../api/settings';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
+import { expectFreshForEachRecord } from '../test-utils/freshRecord';
 import { renderScreen, screenElement } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
 import { RESULT_TEXTS } from './resultTexts';
@@ -170,4 +171,19 @@ describe('the archived result', () => {
       () => screenElement('viewResultArchive', View_result_archive, { exam_code: 77, userMobile: MOBILE }),
     );
   }, 30_000);
+});
+
+test('moved back to with another test, the archived result shows that one; with the same record nothing is sent', async () => {
+  const bodies = await expectFreshForEachRecord(
+    server.current,
+    'viewResultArchive',
+    View_result_archive,
+    { exam_code: 11, userMobile: '01711111111' },
+    { exam_code: '12', userMobile: '01711111111' },
+    'app-view-answer-archive',
+  );
+  expect(bodies).toEqual([
+    { exam_code: 11, user_name: '01711111111' },
+    { exam_code: '12', user_name: '01711111111' },
+  ]);
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { asRecord, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
-import { useRouteParams } from '../navigation/navigation';
+import { freshForEachRecord, useRouteParams } from '../navigation/navigation';
 import { LoadingPage } from '../ui/LoadingSpinner';
 import { ScrollView, View } from '../ui/StyledPrimitives';
 import { AnswerSheetCard } from './AnswerSheetCard';
@@ -21,7 +21,7 @@ type Archived = {
 const NOTHING_YET: Archived = { totalAnswer: 0, totalQuestion: 0, score: 0, markingGrade: 0, examTime: '', subjectList: [], resultView: [] };
 
 /** A result stored earlier: summary, subject table and the whole answer sheet from one reply. */
-export default function View_result_archive() {
+function View_result_archive() {
   const { exam_code, userMobile } = useRouteParams<'viewResultArchive'>();
   const [busy, setBusy] = useState(true);
   const [result, setResult] = useState<Archived>(NOTHING_YET);
@@ -73,3 +73,6 @@ export default function View_result_archive() {
     </ScrollView>
   );
 }
+
+// Moved back to with another record, the view starts afresh for that record.
+export default freshForEachRecord(View_result_archive);

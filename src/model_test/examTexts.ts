@@ -19,7 +19,7 @@ export const EXAM_TEXTS = {
   warning: 'Warning!',
   no: 'No',
   yes: 'Yes',
-  // Said when an answer never reached the server and its question is opened again.
+  // Said when the server did not confirm an answer and its question is opened again.
   answerNotSavedTitle: 'Answer not saved',
-  answerNotSavedMessage: 'The connection failed. Please tap the option again.',
+  answerNotSavedMessage: 'The server did not store this answer. Please tap the option again.',
 } as const;

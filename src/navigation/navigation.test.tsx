@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { hardwareBack } from '../test-utils/hardwareBack';
-import { useNav, type Nav } from './navigation';
+import { recordKey, useNav, type Nav } from './navigation';
 import { TAB_NAMES } from './routeParams';
 
 // A real stack and tab bar (configured as the app's) whose views only capture the move helper.
@@ -77,6 +77,13 @@ describe('the rules of moving', () => {
     ],
     ['a step back goes exactly one step', [HOME, { name: 'allPrograms' }, { name: 'examStart' }], (n) => n.back(), [HOME, { name: 'allPrograms' }]],
     ['a move to "home" without parameters closes the views above it and leaves it with none', [HOME, { name: 'allPrograms' }], (n) => n.go('home'), [{ name: 'home' }]],
+    [
+      'back past a route closes its topmost entry and all above it, the opener keeping its parameters',
+      [HOME, { name: 'allSubscription', params: { userMobile: '017' } }, { name: 'examStart', params: { exam_code: 1 } }, { name: 'viewResult' }],
+      (n) => n.backPast('examStart'),
+      [HOME, { name: 'allSubscription', params: { userMobile: '017' } }],
+    ],
+    ['back past a route not on the stack is one step back', [HOME, { name: 'allPrograms' }, { name: 'viewResult' }], (n) => n.backPast('examStart'), [HOME, { name: 'allPrograms' }]],
     ['the log-out reset leaves one entry', [HOME, { name: 'allPrograms' }], (n) => n.reset('initialSignupV1'), [{ name: 'initialSignupV1' }]],
   ])('%s', (_name, start, move, expected) => {
     mount(start);
@@ -116,4 +123,11 @@ describe('the rules of moving', () => {
     // With nothing left to go back to the press is left to the system (the app closes).
     expect(pressBack()).toBe(false);
   });
+});
+
+test('a record is told from another by its values, not by the order of its keys', () => {
+  expect(recordKey({ a: 1, b: 'x', gone: undefined })).toBe(recordKey({ b: 'x', a: 1 }));
+  expect(recordKey({ exam_code: 1 })).not.toBe(recordKey({ exam_code: '1' }));
+  expect(recordKey(undefined)).toBe(recordKey({}));
+  expect(recordKey({ a: { y: 1, x: 2 } })).toBe(recordKey({ a: { x: 2, y: 1 } }));
 });

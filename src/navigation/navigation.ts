@@ -9,7 +9,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { createElement, useMemo, type ComponentType } from 'react';
 import { TAB_NAMES, type RootStackParamList, type RouteName, type TabName } from './routeParams';
 
 type ArgsOf<R extends RouteName> = undefined extends RootStackParamList[R]
@@ -23,6 +23,12 @@ export type Nav = {
   tab(name: TabName): void;
   /** Exactly one step back. */
   back(): void;
+  /**
+   * Back past the topmost entry of `route`: it and every entry above it close, so
+   * the view that opened it shows again as it was. One step back when `route` is
+   * not on the stack.
+   */
+  backPast(route: RouteName): void;
   /** Close every entry; the stack holds one, the named route (the log-out). */
   reset<R extends RouteName>(...args: ArgsOf<R>): void;
 };
@@ -78,6 +84,13 @@ export function movesFor(navigation: AnyNav): Nav {
     back: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
+    backPast: (name: RouteName) => {
+      const r = root();
+      const state = r.getState() as NavigationState;
+      const at = state.routes.map((route) => route.name).lastIndexOf(name);
+      if (at > 0) r.dispatch(StackActions.pop(state.routes.length - at));
+      else if (navigation.canGoBack()) navigation.goBack();
+    },
     reset: (name: RouteName, params?: object) => {
       root().dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
     },
@@ -94,4 +107,35 @@ export function useNav(): Nav {
 export function useRouteParams<R extends RouteName>(): Partial<NonNullable<RootStackParamList[R]>> {
   const route = useRoute<RouteProp<RootStackParamList, R>>();
   return (route.params ?? {}) as Partial<NonNullable<RootStackParamList[R]>>;
+}
+
+/** A parameter record as text, key order aside, for telling one record from another. */
+export function recordKey(params: unknown): string {
+  const sorted = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(sorted);
+    if (value !== null && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.keys(value)
+          .sort()
+          .filter((k) => (value as Record<string, unknown>)[k] !== undefined)
+          .map((k) => [k, sorted((value as Record<string, unknown>)[k])]),
+      );
+    }
+    return value;
+  };
+  return JSON.stringify(sorted(params ?? {})) ?? '';
+}
+
+/**
+ * The view drawn afresh whenever its entry is handed a different parameter record
+ * (a move back to it from above): new state, new opening requests, as if opened
+ * anew. Handed the same record again, it stays as it was and sends nothing.
+ */
+export function freshForEachRecord<P extends object>(View: ComponentType<P>): ComponentType<P> {
+  function Fresh(props: P) {
+    const route = useRoute();
+    return createElement(View, { ...props, key: recordKey(route.params) });
+  }
+  Fresh.displayName = View.displayName ?? View.name;
+  return Fresh;
 }

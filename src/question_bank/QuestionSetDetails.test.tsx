@@ -157,13 +157,27 @@ describe('"Start Exam"', () => {
     }
   });
 
-  test('before the plan reply arrives the offer shows, even for a subscribed candidate', async () => {
-    server.current.setMode(PLAN, { kind: 'hang' });
+  test('"Start Exam" waits for the plan reply: no offer before it, the exam once a held plan arrives', async () => {
+    server.current.setMode(PLAN, { kind: 'delay', ms: 250 });
     open();
     await waitForRequests(server.current, PLAN);
+    expect(screen.getByTestId('start-exam-waiting')).toBeTruthy();
+    expect(screen.getByTestId('start-exam').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByText('Start Exam'));
+    expect(screen.queryByText(OFFER_LINE)).toBeNull();
+    expect(currentRoute().name).toBe('questionSetDetails');
+
+    await waitFor(() => expect(screen.queryByTestId('start-exam-waiting')).toBeNull());
+    fireEvent.press(screen.getByText('Start Exam'));
+    expect(currentRoute()).toEqual(EXAM);
+  });
+
+  test('a plan request lost in transport stops the wait and leaves the offer', async () => {
+    server.current.setMode(PLAN, { kind: 'drop' });
+    open();
+    await waitFor(() => expect(screen.queryByTestId('start-exam-waiting')).toBeNull());
     fireEvent.press(screen.getByText('Start Exam'));
     expect(screen.getByText(OFFER_LINE)).toBeTruthy();
-    expect(currentRoute().name).toBe('questionSetDetails');
   });
 
   test('the offer: its link opens the plans and it stays set; back leaves it; cancel hides it', async () => {

@@ -9,7 +9,7 @@ import { isPlanActive, todayDateText } from '../ui/activePlan';
 import { CenteredModal } from '../ui/CenteredModal';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { useQuestionActions } from '../ui/QuestionActions';
-import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { PracticeQuestionCard } from './PracticeQuestionCard';
 import { groupsOf, setInfoOf, type QuestionSetInfo, type SubjectQuestionGroup } from './questionSetData';
 import { OFFER_CANCEL, OFFER_LINE, OFFER_LINK } from './questionSetTexts';
@@ -36,6 +36,8 @@ export default function QuestionSetDetails() {
   const [answered, setAnswered] = useState<string | undefined>(undefined);
   const [openYears, setOpenYears] = useState<string | undefined>(undefined);
   const [plan, setPlan] = useState<unknown>(undefined);
+  // "Start Exam" waits for the plan: a subscriber must never be offered one.
+  const [planKnown, setPlanKnown] = useState(false);
   const [offer, setOffer] = useState(false);
   const actions = useQuestionActions(userMobile);
   const beginQuestions = useLatestRequest();
@@ -53,7 +55,16 @@ export default function QuestionSetDetails() {
   useEffect(() => {
     ServerRequest('app-question-bank-details', { model_test_slag: idOf(params.model_test_slag) }, (reply) => setSet(setInfoOf(reply)));
     getSubject(ALL);
-    ServerRequest('app-active-subscription-plan', { userMobile }, (reply) => setPlan(reply));
+    ServerRequest(
+      'app-active-subscription-plan',
+      { userMobile },
+      (reply) => {
+        setPlan(reply);
+        setPlanKnown(true);
+      },
+      // Lost on the way: no plan is known, so the offer stands as the way on.
+      () => setPlanKnown(true),
+    );
     // Once, at opening; chips ask again.
   }, []);
 
@@ -64,6 +75,7 @@ export default function QuestionSetDetails() {
   };
 
   const startExam = () => {
+    if (!planKnown) return;
     if (!isPlanActive(plan, todayDateText())) {
       setOffer(true);
       return;
@@ -77,7 +89,16 @@ export default function QuestionSetDetails() {
         <Text testID="set-name" tw="flex-1 font-bold text-center text-base">
           {set.name}
         </Text>
-        <TouchableOpacity testID="start-exam" accessibilityRole="button" onPress={startExam} tw="bg-gray-200 border border-gray-400 rounded px-2 py-1">
+        <TouchableOpacity
+          testID="start-exam"
+          accessibilityRole="button"
+          accessibilityState={{ busy: !planKnown, disabled: !planKnown }}
+          disabled={!planKnown}
+          onPress={startExam}
+          tw="flex-row items-center bg-gray-200 border border-gray-400 rounded px-2 py-1"
+          style={planKnown ? undefined : { opacity: 0.6 }}
+        >
+          {planKnown ? null : <ActivityIndicator testID="start-exam-waiting" size="small" color="green" style={{ marginRight: 4 }} />}
           <Text tw="text-xs">Start Exam</Text>
         </TouchableOpacity>
       </View>

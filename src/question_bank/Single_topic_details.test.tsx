@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { PracticeRequest } from '../navigation/routeParams';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
+import { expectFreshForEachRecord } from '../test-utils/freshRecord';
 import { currentRoute, renderScreen, screenElement } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
 import Single_topic_details from './Single_topic_details';
@@ -311,3 +312,9 @@ test.each([
     },
   );
 }, 20000);
+
+test('moved back to with another record, the reader starts afresh at that one; with the same record it sends nothing', async () => {
+  const other: PracticeRequest = { ...PROGRAM, subject_id: 5, get_start: '15' };
+  const bodies = await expectFreshForEachRecord(server.current, 'singleTopicDetails', Single_topic_details, PROGRAM, other, PAGE);
+  expect(bodies[1]).toMatchObject({ subject_id: 5 });
+});

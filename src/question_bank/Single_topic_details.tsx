@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { textOf } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
-import { useRouteParams } from '../navigation/navigation';
+import { freshForEachRecord, useRouteParams } from '../navigation/navigation';
 import type { Id } from '../navigation/routeParams';
 import { LoadingPage } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
@@ -20,7 +20,7 @@ function keyOf(item: QuestionItem, index: number): string {
 }
 
 /** The practice reader: fifteen questions to a page with answers, favourites, years and actions. */
-export default function Single_topic_details() {
+function Single_topic_details() {
   const params = useRouteParams<'singleTopicDetails'>();
   const userMobile = textOf(params.userMobile);
   const [page, setPage] = useState<QuestionItem[]>([]);
@@ -115,3 +115,6 @@ export default function Single_topic_details() {
     </ScrollView>
   );
 }
+
+// Moved back to with another record, the view starts afresh for that record.
+export default freshForEachRecord(Single_topic_details);

@@ -10,7 +10,6 @@ import {
   askPage,
   initialLoadMore,
   LoadMoreList,
-  pageFailed,
   PAGE_STEP,
   useLoadMore,
   type LoadMoreState,
@@ -19,8 +18,11 @@ import { usePromoItems } from './PromoCard';
 
 // ---- paging as pure steps -------------------------------------------------
 
-/** `open`/`press` ask; an answer goes to the oldest request still outstanding. */
-type Step = 'open' | 'press' | { rows: number } | { ids: number[] } | 'fail' | 'junk';
+/**
+ * `open`/`press` ask; an answer goes to the oldest request still outstanding;
+ * `lost` is a request that never gets an answer (a transport failure or a hang).
+ */
+type Step = 'open' | 'press' | { rows: number } | { ids: number[] } | 'lost' | 'junk';
 
 function page(from: number, n: number) {
   return Array.from({ length: n }, (_, i) => ({ id: from + i + 1 }));
@@ -34,16 +36,14 @@ function run(steps: Step[]) {
     if (step === 'open' || step === 'press') {
       const asked = askPage(state, step === 'press');
       state = asked.state;
-      if (asked.skip !== null) {
-        sent.push(asked.skip);
-        outstanding.push(asked.skip);
-      }
+      sent.push(asked.skip);
+      outstanding.push(asked.skip);
       continue;
     }
     const skip = outstanding.shift();
     if (skip === undefined) throw new Error('no request to answer');
-    if (step === 'fail') state = pageFailed(state, skip);
-    else if (step === 'junk') state = applyPage(state, skip, { data: 'not a list' });
+    if (step === 'lost') continue;
+    if (step === 'junk') state = applyPage(state, skip, { data: 'not a list' });
     else if ('rows' in step) state = applyPage(state, skip, page(skip, step.rows));
     else state = applyPage(state, skip, step.ids.map((id) => ({ id })));
   }
@@ -62,26 +62,26 @@ describe('paging steps', () => {
       { sent: [0, 10, 20], skip: 30, count: 13, more: false },
     ],
     [
-      'two presses while a page is out send one request; the page is held once',
-      ['open', { rows: 10 }, 'press', 'press', { rows: 10 }],
-      { sent: [0, 10], skip: 20, ids: upTo(20), more: false },
+      'two presses while a page is out send two requests for that offset; the page is held once',
+      ['open', { rows: 10 }, 'press', 'press', { rows: 10 }, { rows: 10 }],
+      { sent: [0, 10, 10], skip: 20, ids: upTo(20), more: false },
     ],
     [
-      'a press while the first page is out sends nothing',
-      ['open', 'press', { rows: 10 }],
-      { sent: [0], skip: 10, ids: upTo(10), first: false },
+      'a press while the first page is out asks for it again; the first reply fills it',
+      ['open', 'press', { rows: 10 }, { rows: 10 }],
+      { sent: [0, 0], skip: 10, ids: upTo(10), first: false, more: false },
     ],
     [
-      'a failed footer page keeps its spinner and offset',
-      ['open', { rows: 10 }, 'press', 'fail'],
+      'a lost footer page keeps its spinner and offset',
+      ['open', { rows: 10 }, 'press', 'lost'],
       { sent: [0, 10], skip: 10, count: 10, more: true },
     ],
     [
-      'after a failure a press asks the same offset again and the page is appended once',
-      ['open', { rows: 10 }, 'press', 'fail', 'press', { rows: 10 }],
+      'a hanging footer page is asked again by a press, and that reply appends the page once',
+      ['open', { rows: 10 }, 'press', 'lost', 'press', { rows: 10 }],
       { sent: [0, 10, 10], skip: 20, ids: upTo(20), more: false },
     ],
-    ['a failed first page keeps the full spinner', ['open', 'fail'], { sent: [0], skip: 0, count: 0, first: true }],
+    ['a lost first page keeps the full spinner', ['open', 'lost'], { sent: [0], skip: 0, count: 0, first: true }],
     [
       'a reply that is no list takes nothing and the same page is asked again',
       ['open', { rows: 10 }, 'press', 'junk', 'press', { rows: 2 }],
@@ -101,7 +101,10 @@ describe('paging steps', () => {
     const at20: LoadMoreState = { ...initialLoadMore, firstPage: false, skip: 20, entries: page(0, 20) };
     expect(applyPage(at20, 10, page(10, 10))).toBe(at20);
     expect(applyPage(at20, 0, page(0, 10))).toBe(at20);
-    expect(pageFailed({ ...at20, outstanding: 20 }, 10)).toEqual({ ...at20, outstanding: 20 });
+    // A second answer for a page already appended: the list has moved past it.
+    const twice = applyPage(applyPage(at20, 20, page(20, 10)), 20, page(20, 10));
+    expect(twice.entries).toHaveLength(30);
+    expect(twice.skip).toBe(30);
   });
 
   test('entries that are not records are dropped; the offset still moves by the step', () => {
@@ -123,6 +126,7 @@ function Host({ withPromo = false }: { withPromo?: boolean }) {
   return (
     <>
       <Text testID="host-skip">{`skip ${list.state.skip}`}</Text>
+      <Text testID="host-count">{`entries ${list.state.entries.length}`}</Text>
       <LoadMoreList list={list} footerText="more please" renderRow={renderRow} promo={withPromo ? { items, userMobile: '01711111111' } : undefined} />
     </>
   );
@@ -164,7 +168,7 @@ describe('load-more list', () => {
     expect(screen.queryByText(/^row /)).toBeNull();
   });
 
-  test('quick presses while a page is out send one request for that offset', async () => {
+  test('quick presses while a page is out each ask for that offset; the page shows once and the offset moves once', async () => {
     renderScreen('categoryWiseJobDetails', Host, {});
     await waitFor(() => expect(screen.getByText('skip 10')).toBeTruthy());
     server.current.setMode(ENDPOINT, { kind: 'delay', ms: 100 });
@@ -172,8 +176,28 @@ describe('load-more list', () => {
     fireEvent.press(screen.getByTestId('load-more-footer'));
     fireEvent.press(screen.getByTestId('load-more-footer'));
     await waitFor(() => expect(screen.getByText('skip 20')).toBeTruthy());
+    await waitForRequests(server.current, ENDPOINT, 4);
     await settle();
-    expect(server.current.requestsTo(ENDPOINT).map((r) => r.body.skip)).toEqual([0, 10]);
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(server.current.requestsTo(ENDPOINT).map((r) => r.body.skip)).toEqual([0, 10, 10, 10]);
+    expect(screen.getByText('skip 20')).toBeTruthy();
+    expect(screen.getByText('entries 20')).toBeTruthy();
+  });
+
+  test('a footer page that hangs is asked for again by a press on the spinner, and that reply fills the list', async () => {
+    server.current.setMode(ENDPOINT, { kind: 'shape', value: ids(0, 10) });
+    renderScreen('categoryWiseJobDetails', Host, {});
+    await waitFor(() => expect(screen.getByText('skip 10')).toBeTruthy());
+    server.current.setMode(ENDPOINT, { kind: 'hang' });
+    fireEvent.press(screen.getByTestId('load-more-footer'));
+    await waitForRequests(server.current, ENDPOINT, 2);
+    expect(screen.getByTestId('load-more-footer')).toContainElement(screen.getByTestId('loading-spinner'));
+
+    server.current.setMode(ENDPOINT, { kind: 'shape', value: ids(10, 3) });
+    fireEvent.press(screen.getByTestId('load-more-footer'));
+    await waitFor(() => expect(screen.getByText('skip 20')).toBeTruthy());
+    expect(screen.getByText('more please')).toBeTruthy();
+    expect(server.current.requestsTo(ENDPOINT).map((r) => r.body.skip)).toEqual([0, 10, 10]);
   });
 
   test('a failed footer page keeps its spinner; a press on it asks the same offset again', async () => {

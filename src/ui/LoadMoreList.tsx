@@ -21,21 +21,17 @@ export type LoadMoreState = {
   firstPage: boolean;
   /** On while a page asked for by the footer is outstanding (and after it failed). */
   morePage: boolean;
-  /** Offset of the page asked for and not yet answered, if any. */
-  outstanding: number | null;
 };
 
-export const initialLoadMore: LoadMoreState = { skip: 0, entries: [], firstPage: true, morePage: false, outstanding: null };
+export const initialLoadMore: LoadMoreState = { skip: 0, entries: [], firstPage: true, morePage: false };
 
 /**
- * A request for the page at `skip`. While that page is outstanding no second
- * request goes out for it (`skip` is then null): a second reply could only
- * repeat or overwrite the first.
+ * A request for the page at the current offset. It always goes out, also while
+ * that page is outstanding: with no time-outs a request can hang for good, and a
+ * press must be able to ask again. Whichever reply comes first fills the page.
  */
-export function askPage(state: LoadMoreState, fromFooter: boolean): { state: LoadMoreState; skip: number | null } {
-  const next = fromFooter ? { ...state, morePage: true } : state;
-  if (state.outstanding === state.skip) return { state: next, skip: null };
-  return { state: { ...next, outstanding: state.skip }, skip: state.skip };
+export function askPage(state: LoadMoreState, fromFooter: boolean): { state: LoadMoreState; skip: number } {
+  return { state: fromFooter ? { ...state, morePage: true } : state, skip: state.skip };
 }
 
 /** The key a row is drawn under; entries without an id keep their place instead. */
@@ -61,21 +57,17 @@ function appendNew(base: JsonRecord[], rows: JsonRecord[]): JsonRecord[] {
 
 /**
  * The reply to the page at `requestSkip`. A reply for any other offset than the
- * one the list is waiting for is out of date and dropped. A reply that is not a
- * list takes nothing and leaves the offset, so the next press asks the same page again.
+ * one the list stands at is out of date (a second answer for a page already
+ * shown, or for a page passed) and dropped. A reply that is not a list takes
+ * nothing and leaves the offset, so the next press asks the same page again.
  */
 export function applyPage(state: LoadMoreState, requestSkip: number, reply: unknown): LoadMoreState {
   if (requestSkip !== state.skip) return state;
-  const settled = { ...state, firstPage: false, morePage: false, outstanding: null };
+  const settled = { ...state, firstPage: false, morePage: false };
   if (!asArray(reply)) return settled;
   const rows = recordsOf(reply);
   const entries = requestSkip === 0 ? appendNew([], rows) : appendNew(state.entries, rows);
   return { ...settled, entries, skip: requestSkip + PAGE_STEP };
-}
-
-/** The page at `requestSkip` got no reply: the spinner stays, and the same page may be asked again. */
-export function pageFailed(state: LoadMoreState, requestSkip: number): LoadMoreState {
-  return state.outstanding === requestSkip ? { ...state, outstanding: null } : state;
 }
 
 export type LoadMore = {
@@ -94,7 +86,8 @@ export function useLoadMore(endpoint: string, body: RequestRecord): LoadMore {
   const fixed = useRef({ endpoint, body }).current;
   const current = useRef(initialLoadMore);
   const [state, setState] = useState(initialLoadMore);
-  const begin = useLatestRequest();
+  const beginView = useLatestRequest();
+  const isOpen = useRef<() => boolean>(() => true);
 
   const commit = useCallback((next: LoadMoreState) => {
     current.current = next;
@@ -106,26 +99,27 @@ export function useLoadMore(endpoint: string, body: RequestRecord): LoadMore {
       // Decided on the held state, not the drawn one: two presses can come before a redraw.
       const { state: next, skip } = askPage(current.current, fromFooter);
       commit(next);
-      if (skip === null) return;
-      const isCurrent = begin();
-      let answered = false;
+      const open = isOpen.current;
+      // A failed request leaves its flag on; the offset check drops every late or repeated reply.
       void ServerRequest(fixed.endpoint, { ...fixed.body, skip }, (reply) => {
-        answered = true;
-        if (!isCurrent()) return;
+        if (!open()) return;
         commit(applyPage(current.current, skip, reply));
-      }).then(() => {
-        if (!answered) commit(pageFailed(current.current, skip));
       });
     },
-    [begin, commit, fixed],
+    [commit, fixed],
   );
 
   const loader = useCallback(() => load(false), [load]);
   const nextData = useCallback(() => load(true), [load]);
 
   useEffect(() => {
+    isOpen.current = beginView();
     loader();
-  }, [loader]);
+    return () => {
+      // A reply after the view has closed changes nothing.
+      beginView();
+    };
+  }, [loader, beginView]);
 
   return { state, loader, nextData };
 }
