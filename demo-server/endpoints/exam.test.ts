@@ -1,6 +1,7 @@
 import { TAKEN_EXAM_CODES } from '../candidates';
 import type { HandlerContext } from '../types';
 import { module as exam } from './exam';
+import { module as hub } from './hub';
 import { EXAM_QUESTIONS } from './examQuestions';
 import { module as catalogue } from './modelTest';
 import { module as mine } from './myModelTests';
@@ -124,4 +125,19 @@ test('a test sat here is listed as taken and its archive keeps the counts and th
   const taken = h['app-model-test-by-user']({ userMobile: MOBILE }, c) as { exam_code: unknown }[];
   expect(taken.map((t) => t.exam_code)).toContain(4105);
   expect(h['app-view-answer-archive']({ user_name: MOBILE, exam_code: code }, c)).toMatchObject({ totalAnswer: 2, wrightAnswer: 1, examTime: '00:03:09' });
+});
+
+test('the progress page counts exactly the tests listed as taken, from their stored results', () => {
+  const c = ctx();
+  const taken = h['app-model-test-by-user']({ userMobile: MOBILE }, c) as { exam_code: number | string }[];
+  const archives = taken.map((t) => h['app-view-answer-archive']({ user_name: MOBILE, exam_code: t.exam_code }, c) as Record<string, number>);
+  const sum = (key: string) => archives.reduce((n, a) => n + a[key], 0);
+  const { exam_summary } = hub.handlers['app-progress']({ userMobile: MOBILE }, c) as { exam_summary: Record<string, number> };
+  expect(exam_summary).toMatchObject({
+    exam_taken: taken.length,
+    total_question: sum('totalQuestion'),
+    given_answer: sum('totalAnswer'),
+    wright_answer: sum('wrightAnswer'),
+    skip_question: sum('totalQuestion') - sum('totalAnswer'),
+  });
 });
