@@ -281,12 +281,14 @@ function badge(size, colour, glyph, shape = 'square') {
   return c;
 }
 
+/** A 3:2 flag centred on a clear picture the size the option pictures are shown at (66 by 58, twice over). */
 function flag(draw) {
-  const c = new Canvas(100, 60, hex('#ffffff'));
-  draw(c);
+  const c = new Canvas(132, 116);
+  const [x, y, w, h] = [0, 14, 132, 88];
+  c.rect(x, y, w, h, WHITE);
+  draw(c, (fx, fy) => [x + fx * w, y + fy * h], w);
   // A thin grey edge keeps a white flag apart from the white card.
-  c.outline([[0.5, 0.5], [99.5, 0.5], [99.5, 59.5], [0.5, 59.5]], 1, hex('#9ca3af'));
-  return c;
+  return c.outline([[x + 0.5, y + 0.5], [x + w - 0.5, y + 0.5], [x + w - 0.5, y + h - 0.5], [x + 0.5, y + h - 0.5]], 1, hex('#9ca3af'));
 }
 
 function shape(points, fill = hex('#dbeafe')) {
@@ -341,11 +343,17 @@ const PICTURES = {
     for (let k = 0; k < 8; k++) c.rect(24, 30 + k * 12, k % 3 === 2 ? 50 : 72, 5, hex('#9CA3AF'));
     return c.ring(86, 130, 14, 3, hex('#DC2626'));
   },
-  'flag-bangladesh': () => flag((c) => c.fill(hex('#006A4E')).circle(45, 30, 18, hex('#F42A41'))),
-  'flag-japan': () => flag((c) => c.circle(50, 30, 17, hex('#BC002D'))),
-  'flag-palau': () => flag((c) => c.fill(hex('#4AADD6')).circle(44, 30, 17, hex('#FFDE00'))),
+  // Disc sizes and places as the flags' own rules give them, near enough at this size.
+  'flag-bangladesh': () => flag((c, at, w) => c.rect(...at(0, 0), w, w * (2 / 3), hex('#006A4E')).circle(...at(0.45, 0.5), w * 0.2, hex('#F42A41'))),
+  'flag-japan': () => flag((c, at, w) => c.circle(...at(0.5, 0.5), w * 0.2, hex('#BC002D'))),
+  'flag-palau': () => flag((c, at, w) => c.rect(...at(0, 0), w, w * (2 / 3), hex('#4AADD6')).circle(...at(0.45, 0.5), w * 0.2, hex('#FFDE00'))),
   'flag-niger': () =>
-    flag((c) => c.rect(0, 0, 100, 20, hex('#E05206')).rect(0, 40, 100, 20, hex('#0DB02B')).circle(50, 30, 7, hex('#E05206'))),
+    flag((c, at, w) =>
+      c
+        .rect(...at(0, 0), w, w * (2 / 9), hex('#E05206'))
+        .rect(...at(0, 2 / 3), w, w * (2 / 9), hex('#0DB02B'))
+        .circle(...at(0.5, 0.5), w * 0.09, hex('#E05206')),
+    ),
   'right-triangle': () => {
     const c = new Canvas(200, 120, WHITE);
     const pts = [[40, 100], [160, 100], [40, 20]];
