@@ -41,6 +41,25 @@ test('the plans tab: its icon is a drawn picture and the help video plays', asyn
   await app.shot('demo-plans-tab');
 });
 
+test('the course details: the course picture is drawn and the help video plays', async ({ app }) => {
+  const { page } = app;
+  await app.open(SUBSCRIBED);
+  await page.getByTestId('course-category-bcs-course').click();
+  await page.locator('[data-testid^="course-card-"]').first().click();
+  await expect(page.getByTestId('course-facts')).toBeVisible();
+  const picture = page.locator('img[src*="/images/courses/"]').first();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(100);
+  await app.shot('demo-course-details');
+  await page.getByTestId('help-video-link').click();
+  const video = page.getByTestId('help-video-box').locator('video');
+  await expect(video).toHaveCount(1);
+  const played = await playsFor(video, 1000);
+  expect(played.error).toBe(0);
+  expect(played.reached).toBeGreaterThan(0.4);
+  await video.scrollIntoViewIfNeeded();
+  await app.shot('demo-course-details-video');
+});
+
 test('the course viewer plays its lesson video', async ({ app }) => {
   const { page } = app;
   await app.open(SUBSCRIBED);
