@@ -28,10 +28,17 @@ const TILES: Record<string, string> = {
   'quiz+game': 'tile-quiz',
   profile: 'tile-profile',
   'model+test': 'tile-model-test',
+  'my+courses': 'tile-courses',
+  'all-courses': 'tile-all-courses',
+  'job+circular': 'tile-jobs',
+  'ask+questions': 'tile-ask',
+  'all+questions': 'tile-questions',
+  'payment+history': 'tile-payments',
+  'contact+us': 'tile-contact',
 };
 
 /** The student dashboard's tile icons, by their place in the slider list. */
-const SLIDER_TILES = ['tile-profile', 'course-1', 'plans-icon', 'tile-progress', 'tile-model-test', 'course-2', 'pay-card'];
+const SLIDER_TILES = ['tile-profile', 'tile-courses', 'plans-icon', 'tile-progress', 'tile-model-test', 'tile-all-courses', 'tile-payments'];
 
 /** Fixed pictures of the app's own screens, by file name. */
 const NAMED: Record<string, string> = {

@@ -412,6 +412,13 @@ const PICTURES = {
   'tile-quiz': () => badge(64, '#DB2777', 'cap'),
   'tile-profile': () => badge(64, '#2563EB', 'person'),
   'tile-model-test': () => badge(64, '#EA580C', 'clipboard'),
+  'tile-courses': () => badge(64, '#1D4ED8', 'play'),
+  'tile-all-courses': () => badge(64, '#047857', 'book'),
+  'tile-jobs': () => badge(64, '#B45309', 'briefcase'),
+  'tile-ask': () => badge(64, '#8B5CF6', 'bubble'),
+  'tile-questions': () => badge(64, '#0891B2', 'people'),
+  'tile-payments': () => badge(64, '#BE185D', 'page'),
+  'tile-contact': () => badge(64, '#475569', 'globe'),
   picture: () => {
     const c = new Canvas(160, 120, hex('#E0F2FE'));
     c.circle(118, 34, 14, hex('#F59E0B'));
