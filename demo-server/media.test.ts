@@ -96,6 +96,8 @@ test.each(['media/files/Prepora-payment.mp4', 'course-content/videos/101/1-1.mp4
   expect((await get(path, { Range: `bytes=${bytes.length}-` })).status).toBe(416);
 });
 
-test('an address under the media hosts that is neither picture nor video is not found', async () => {
+test('an address under the media hosts that is neither picture nor video is not found; an unknown picture is the plain one', async () => {
   expect((await get('media/files/notes.txt')).status).toBe(404);
+  const odd = await get('images/exam/flag-nowhere.png');
+  expect([odd.status, odd.headers.get('content-type')]).toEqual([200, 'image/png']);
 });

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 
@@ -112,8 +112,11 @@ function bytesOf(file: string): Buffer {
   return b;
 }
 
+const DRAWN = new Set(readdirSync(PICTURES).map((f) => f.replace(/\.png$/, '')));
+
+/** A drawn picture's bytes; a name that was never drawn gets the plain picture. */
 export function pictureBytes(name: string): Buffer {
-  return bytesOf(path.join(PICTURES, `${name}.png`));
+  return bytesOf(path.join(PICTURES, `${DRAWN.has(name) ? name : 'picture'}.png`));
 }
 
 export function videoBytes(): Buffer {
