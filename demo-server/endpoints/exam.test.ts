@@ -2,6 +2,7 @@ import { TAKEN_EXAM_CODES } from '../candidates';
 import type { HandlerContext } from '../types';
 import { module as exam } from './exam';
 import { module as hub } from './hub';
+import { module as bank } from './questionBank';
 import { EXAM_QUESTIONS } from './examQuestions';
 import { module as catalogue } from './modelTest';
 import { module as mine } from './myModelTests';
@@ -140,4 +141,16 @@ test('the progress page counts exactly the tests listed as taken, from their sto
     wright_answer: sum('wrightAnswer'),
     skip_question: sum('totalQuestion') - sum('totalAnswer'),
   });
+});
+
+test('a previous year\'s set lists the subjects and counts of the exam it opens', () => {
+  const c = ctx();
+  const reply = bank.handlers['app-previous-year-question']({ category_id: 1, skip: 0, limit: 10, year: 2024 }, c) as { data: { data: { exam_code: number; subject?: { total_question: number }[] }[] } };
+  const sets = reply.data.data.filter((s) => s.subject);
+  expect(sets.length).toBeGreaterThan(3);
+  for (const set of sets) {
+    const questions = h['app-start-exam']({ user_name: MOBILE, exam_code: set.exam_code }, c);
+    const total = set.subject!.reduce((n, s) => n + s.total_question, 0);
+    expect(total).toBe(Array.isArray(questions) ? questions.length : Number((h['app-model-test-details-info']({ exam_code: set.exam_code }, c) as any).total_question));
+  }
 });
