@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { allModules } from './endpoints';
+import { serveMedia } from './media';
 import type { Handler, HandlerContext, Mode, PageHandler, RawReply, RecordedRequest } from './types';
 
 export type DemoServerOptions = {
@@ -88,12 +89,6 @@ const MIME: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
-
-// A 1x1 green PNG stands for every picture the sample content names.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** Replaces every leaf of a reply with a value of the wrong type. */
 export function mangle(value: unknown, depth = 0): unknown {
@@ -326,14 +321,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (options.staticDir && pathname !== '/' && isFile(containedPath(options.staticDir, pathname))) {
         return serveStatic(res, options.staticDir, pathname);
       }
-      if (/^\/(media|images|assets|course-content)\//.test(pathname)) {
-        if (/\.(png|jpe?g|gif|webp)$/i.test(pathname) || pathname.startsWith('/images/') || pathname.startsWith('/assets/')) {
-          res.writeHead(200, { 'Content-Type': 'image/png' });
-          res.end(PIXEL);
-          return;
-        }
-        return raw(res, { status: 404, body: 'not found' });
-      }
+      if (serveMedia(req, res, pathname)) return;
+      if (/^\/(media|images|assets|course-content)\//.test(pathname)) return raw(res, { status: 404, body: 'not found' });
       if (pathname.startsWith('/demo-')) {
         // The path is the visitor's to choose: it is echoed as text, never as markup.
         return raw(res, { body: `<!doctype html><html><body><h1>${escapeHtml(pathname.slice(1))}</h1><p>Demo page.</p></body></html>` });

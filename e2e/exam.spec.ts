@@ -1,9 +1,13 @@
+import { figuresOf } from '../demo-server/endpoints/examPapers';
 import { EXAM_TEXTS as T } from '../src/model_test/examTexts';
 import { expect, test, type App } from './fixtures';
 
 // The free-period candidate, whom no other walk sits an exam for, so its answers start empty.
 const CANDIDATE = '01722222222';
-const TEST_NAME = 'বাংলাদেশ বিষয়াবলি মডেল টেস্ট';
+const TEST_NAME = 'সাধারণ জ্ঞান মডেল টেস্ট ১';
+const CODE = 4101;
+const FIGURES = figuresOf(CODE);
+const of = (n: number) => `${n} of ${FIGURES.questions}`;
 
 const GREEN = 'rgb(22, 163, 74)';
 const BLUE = 'rgb(37, 99, 235)';
@@ -30,26 +34,26 @@ test('one model test from the home tab through the exam to the result and back',
   // The exam: questions, rules and the counter.
   await expect(page.getByText(T.title)).toBeVisible();
   await expect(page.getByTestId('exam-question-0')).toBeVisible();
-  await expect(page.getByTestId('exam-answered')).toHaveText('0 of 30');
-  await expect(page.getByTestId('exam-rules')).toContainText(`${T.rulesTime}60${T.minutes}`);
+  await expect(page.getByTestId('exam-answered')).toHaveText(of(0));
+  await expect(page.getByTestId('exam-rules')).toContainText(`${T.rulesTime}${FIGURES.minutes}${T.minutes}`);
   const started = (await app.requests('app-start-exam')).map((r) => r.body).filter((b) => b.user_name === CANDIDATE);
-  expect(started).toEqual([{ user_name: CANDIDATE, exam_code: '4105', live_exam: false }]);
+  expect(started).toEqual([{ user_name: CANDIDATE, exam_code: CODE, live_exam: false }]);
 
-  // Answer the first (right: A), the second (wrong: A where D is right) and the fourth (right: B); skip the third.
-  await page.getByTestId('exam-option-0-1').click();
-  await expect(page.getByTestId('exam-answered')).toHaveText('1 of 30');
+  // Answer the first (right: B), the second (wrong: A where C is right) and the third, the flags (right: C); skip the fourth (right: C).
+  await page.getByTestId('exam-option-0-2').click();
+  await expect(page.getByTestId('exam-answered')).toHaveText(of(1));
   expect(await css(app, 'exam-question-0', 'background-color')).toBe(ANSWERED);
   await page.getByTestId('exam-option-1-1').click();
-  await page.getByTestId('exam-option-3-2').click();
-  await expect(page.getByTestId('exam-answered')).toHaveText('3 of 30');
+  await page.getByTestId('exam-option-2-3').click();
+  await expect(page.getByTestId('exam-answered')).toHaveText(of(3));
   // A locked question takes no second answer.
-  await page.getByTestId('exam-option-0-2').click();
-  expect(await css(app, 'exam-question-2', 'background-color')).toBe('rgb(255, 255, 255)');
+  await page.getByTestId('exam-option-0-1').click();
+  expect(await css(app, 'exam-question-3', 'background-color')).toBe('rgb(255, 255, 255)');
   const posts = (await app.requests('app-question-answer')).map((r) => r.body).filter((b) => b.user_mobile === CANDIDATE);
   expect(posts.map((b) => [b.question_id, b.option, b.exam_code])).toEqual([
-    [5001, 1, '4105'],
-    [5002, 1, '4105'],
-    [5004, 2, '4105'],
+    [5025, 2, CODE],
+    [5026, 1, CODE],
+    [5027, 3, CODE],
   ]);
   await app.shot('exam-answering');
 
@@ -57,7 +61,7 @@ test('one model test from the home tab through the exam to the result and back',
   await page.getByTestId('exam-submit').click();
   await expect(page.getByTestId('exam-confirm')).toBeVisible();
   await expect(page.getByTestId('exam-confirm')).toContainText(`${T.boxAnswered}3${T.countSuffix}`);
-  await expect(page.getByTestId('exam-confirm')).toContainText(`${T.boxLeft}27${T.countSuffix}`);
+  await expect(page.getByTestId('exam-confirm')).toContainText(`${T.boxLeft}${FIGURES.questions - 3}${T.countSuffix}`);
   await expect(page.getByTestId('exam-confirm')).toBeInViewport({ ratio: 1 });
   await app.shot('exam-confirm');
   await page.getByText('Yes', { exact: true }).click();
@@ -66,26 +70,26 @@ test('one model test from the home tab through the exam to the result and back',
   await expect(page.getByTestId('result-summary')).toBeVisible();
   await expect(page.getByTestId('exam-confirm')).toHaveCount(0);
   await expect(page.getByTestId('result-total-answer')).toHaveText('3');
-  await expect(page.getByTestId('result-total-question')).toHaveText('30');
+  await expect(page.getByTestId('result-total-question')).toHaveText(String(FIGURES.questions));
   await expect(page.getByTestId('result-time-spent')).toHaveText(/^Time Spent: \d\d:\d\d:\d\d$/);
-  await expect(page.getByTestId('subject-table')).toContainText('বাংলা');
-  await expect(page.locator('[data-testid^="subject-row-"]')).toHaveCount(4);
+  await expect(page.getByTestId('subject-table')).toContainText(FIGURES.subjects[0].name);
+  await expect(page.locator('[data-testid^="subject-row-"]')).toHaveCount(FIGURES.subjects.length);
   await expect(page.getByTestId('result-card-1')).toBeVisible();
-  expect(await css(app, 'result-card-1-option-1-badge', 'border-top-color')).toBe(GREEN);
-  expect(await css(app, 'result-card-1-option-2-badge', 'border-top-color')).toBe(BLACK);
+  expect(await css(app, 'result-card-1-option-2-badge', 'border-top-color')).toBe(GREEN);
+  expect(await css(app, 'result-card-1-option-1-badge', 'border-top-color')).toBe(BLACK);
   expect(await css(app, 'result-card-2-option-1-badge', 'border-top-color')).toBe(RED);
   expect(await css(app, 'result-card-2-option-1-text', 'color')).toBe(RED);
-  expect(await css(app, 'result-card-2-option-4-badge', 'border-top-color')).toBe(GREEN);
-  expect(await css(app, 'result-card-3-option-3-badge', 'border-top-color')).toBe(BLUE);
-  expect(await css(app, 'result-card-3-option-3-text', 'color')).toBe(BLUE);
-  expect(await css(app, 'result-card-4-option-2-badge', 'border-top-color')).toBe(GREEN);
+  expect(await css(app, 'result-card-2-option-3-badge', 'border-top-color')).toBe(GREEN);
+  expect(await css(app, 'result-card-3-option-3-badge', 'border-top-color')).toBe(GREEN);
+  expect(await css(app, 'result-card-4-option-3-badge', 'border-top-color')).toBe(BLUE);
+  expect(await css(app, 'result-card-4-option-3-text', 'color')).toBe(BLUE);
   await app.shot('result');
-  await page.getByTestId('result-card-3').scrollIntoViewIfNeeded();
+  await page.getByTestId('result-card-4').scrollIntoViewIfNeeded();
   await app.shot('result-sheet');
 
   const tracking = (await app.requests('app-archive-tracking')).map((r) => r.body).filter((b) => b.user_name === CANDIDATE);
   expect(tracking).toHaveLength(1);
-  expect(tracking[0]).toMatchObject({ exam_code: '4105', total_answer: 3, wright_answer: 2 });
+  expect(tracking[0]).toMatchObject({ exam_code: CODE, total_answer: 3, wright_answer: 2 });
   expect(tracking[0].time).toMatch(/^\d\d:\d\d:\d\d$/);
 
   // The second page of the sheet.
@@ -124,9 +128,10 @@ test('a tap after the exam time is refused with the alert', async ({ app }) => {
   const card = page.getByTestId('model-test-card').filter({ hasText: 'আন্তর্জাতিক বিষয়াবলি মডেল টেস্ট' });
   await expect(card).toBeVisible();
   await card.getByText('পরীক্ষা দিন').click();
-  await expect(page.getByTestId('exam-answered')).toHaveText('0 of 30');
-  // One second past the sixty minutes of the exam.
-  await page.clock.fastForward(3_601_000);
+  const minutes = figuresOf(4106).minutes;
+  await expect(page.getByTestId('exam-answered')).toHaveText(`0 of ${figuresOf(4106).questions}`);
+  // One second past the minutes of the exam.
+  await page.clock.fastForward(minutes * 60_000 + 1000);
   await page.getByTestId('exam-option-0-1').click();
   await expect(page.getByTestId('system-alert')).toContainText(T.timeUpTitle);
   await app.shot('exam-time-up');

@@ -1,4 +1,5 @@
 import { EXAM_TEXTS } from '../src/model_test/examTexts';
+import { figuresOf } from '../demo-server/endpoints/examPapers';
 import { expect, test, type App } from './fixtures';
 
 const NO_PLAN = '01733333333';
@@ -70,7 +71,7 @@ test('filters, archive pages and the syllabus of the catalogue', async ({ app })
 
   await cardOf(app, 'আর্কাইভ মডেল টেস্ট 22').getByText('সিলেবাস').click();
   await expect(page.getByTestId('syllabus-box')).toBeVisible();
-  await expect(page.getByTestId('syllabus-row').first()).toContainText('বাংলা');
+  await expect(page.getByTestId('syllabus-row').first()).toContainText(figuresOf(5022).subjects[0].name);
   await expect(page.getByTestId('syllabus-box')).toBeInViewport({ ratio: 1 });
   await app.shot('model-test-syllabus');
   await page.getByText('বাতিল করুন').click();

@@ -1,4 +1,5 @@
 import { EXAM_TEXTS as E } from '../src/model_test/examTexts';
+import { figuresOf } from '../demo-server/endpoints/examPapers';
 import { MY_TESTS_TEXTS as T } from '../src/model_test/myTestsTexts';
 import { RESULT_TEXTS as R } from '../src/model_test/resultTexts';
 import { expect, test, type App } from './fixtures';
@@ -8,7 +9,8 @@ import { expect, test, type App } from './fixtures';
 
 // The free-period candidate sits this test only here (the exam walk sits another).
 const SITTER = '01722222222';
-const SAT_TEST = 'সাধারণ জ্ঞান মডেল টেস্ট ১';
+const SAT_TEST = 'বাংলাদেশ বিষয়াবলি মডেল টেস্ট';
+const SAT_FIGURES = figuresOf(4105);
 const SUBSCRIBED = '01711111111';
 
 const GREEN = 'rgb(22, 163, 74)';
@@ -24,14 +26,14 @@ test('a test sat through the catalogue is listed among the taken tests and opens
   const page = app.page;
   await app.open(SITTER);
 
-  // Sit the test: the first question right (A), the second wrong (A where D is right), then submit.
+  // Sit the test: the first question right (B), the second wrong (A where C is right), then submit.
   await page.locator('[data-testid^="model-test-category-"]').first().click();
   const card = page.getByTestId('model-test-card').filter({ hasText: SAT_TEST });
   await card.getByText('পরীক্ষা দিন').click();
   await expect(page.getByTestId('exam-question-0')).toBeVisible();
-  await page.getByTestId('exam-option-0-1').click();
+  await page.getByTestId('exam-option-0-2').click();
   await page.getByTestId('exam-option-1-1').click();
-  await expect(page.getByTestId('exam-answered')).toHaveText('2 of 30');
+  await expect(page.getByTestId('exam-answered')).toHaveText(`2 of ${SAT_FIGURES.questions}`);
   await page.getByTestId('exam-submit').click();
   await page.getByText('Yes', { exact: true }).click();
   await expect(page.getByTestId('result-summary')).toBeVisible();
@@ -54,17 +56,17 @@ test('a test sat through the catalogue is listed among the taken tests and opens
   await expect(page.getByTestId('archive-result')).toBeVisible();
   await expect(page.getByTestId('result-time-spent')).toHaveText(spent);
   await expect(page.getByTestId('result-total-answer')).toHaveText('2');
-  await expect(page.locator('[data-testid^="subject-row-"]')).toHaveCount(4);
-  expect(await css(app, 'archive-card-1-option-1-badge', 'border-top-color')).toBe(GREEN);
+  await expect(page.locator('[data-testid^="subject-row-"]')).toHaveCount(SAT_FIGURES.subjects.length);
+  expect(await css(app, 'archive-card-1-option-2-badge', 'border-top-color')).toBe(GREEN);
   expect(await css(app, 'archive-card-2-option-1-badge', 'border-top-color')).toBe(RED);
-  expect(await css(app, 'archive-card-2-option-4-badge', 'border-top-color')).toBe(GREEN);
+  expect(await css(app, 'archive-card-2-option-3-badge', 'border-top-color')).toBe(GREEN);
   expect(await css(app, 'archive-card-3-option-3-badge', 'border-top-color')).toBe(BLUE);
-  await expect(page.getByTestId('archive-card-30')).toHaveCount(1);
+  await expect(page.getByTestId(`archive-card-${SAT_FIGURES.questions}`)).toHaveCount(1);
   await expect(page.getByTestId('pager-row')).toHaveCount(0);
   const asked = (await app.requests('app-view-answer-archive')).map((r) => r.body);
-  expect(asked).toEqual([{ exam_code: 4101, user_name: SITTER }]);
+  expect(asked).toEqual([{ exam_code: 4105, user_name: SITTER }]);
   await app.shot('my-tests-archive-result');
-  await page.getByTestId('archive-card-13').scrollIntoViewIfNeeded();
+  await page.getByTestId('archive-card-3').scrollIntoViewIfNeeded();
   await app.shot('my-tests-archive-sheet');
 
   // Back: the same rows, nothing asked again.

@@ -7,15 +7,73 @@ type Answer = { image: string; name: string; date_and_time: string; answer: stri
 
 const ASKERS = ['রাকিব হাসান', 'নুসরাত জাহান', 'মাহমুদুল করিম', 'সাদিয়া আফরিন', 'তানভীর আহমেদ', 'ফারহানা ইসলাম'];
 
-const QUESTION_TEXTS = [
-  'বাংলাদেশের সংবিধান কত সালে প্রণীত হয়?',
-  'সাধারণ জ্ঞানের প্রস্তুতির জন্য কোন বইগুলো ভালো?',
-  'ইংরেজি গ্রামারে Tense শেখার সহজ উপায় কী?',
-  'প্রাথমিক শিক্ষক নিয়োগ পরীক্ষায় গণিতের প্রশ্ন কেমন হয়?',
-  'What is the difference between <b>affect</b> and <i>effect</i>?',
-  'বিসিএস লিখিত পরীক্ষার জন্য দিনে কত ঘণ্টা পড়া উচিত?',
-  'ব্যাংক জবের জন্য কম্পিউটার বিষয়ে কী পড়তে হবে?',
+/** The community's threads: each question with its details and the answers it drew. */
+const THREADS: { question: string; description: string; answers: string[] }[] = [
+  {
+    question: 'বাংলাদেশের সংবিধান কত সালে প্রণীত হয়?',
+    description: '<p>গৃহীত হওয়া&nbsp;আর কার্যকর হওয়ার তারিখ কি একই?</p>',
+    answers: [
+      '<p>১৯৭২ সালে। গণপরিষদে ৪ নভেম্বর ১৯৭২ সংবিধান গৃহীত হয় এবং ১৬ ডিসেম্বর ১৯৭২ থেকে কার্যকর হয়।</p>',
+      'তারিখ দুটি আলাদা: গৃহীত ৪ নভেম্বর, কার্যকর ১৬ ডিসেম্বর ১৯৭২।',
+      'পরীক্ষায় প্রায়ই কার্যকর হওয়ার তারিখটি জিজ্ঞেস করা হয়, তাই দুটিই মনে রাখুন।',
+    ],
+  },
+  {
+    question: 'সাধারণ জ্ঞানের প্রস্তুতির জন্য কোন বইগুলো ভালো?',
+    description: 'বিসিএস প্রিলির জন্য বাংলাদেশ ও আন্তর্জাতিক বিষয়াবলি কীভাবে পড়ব?',
+    answers: [
+      '<p>প্রথমে মাধ্যমিকের ‘বাংলাদেশ ও বিশ্বপরিচয়’ বইটি পড়ুন,&nbsp;তারপর একটি হালনাগাদ সাধারণ জ্ঞানের বই।</p>',
+      'প্রতিদিনের পত্রিকা থেকে সাম্প্রতিক ঘটনার ছোট নোট রাখুন।',
+      'বিগত সালের প্রশ্ন দেখে কোন অধ্যায় থেকে বেশি প্রশ্ন আসে তা বুঝে নিন।',
+    ],
+  },
+  {
+    question: 'ইংরেজি গ্রামারে Tense শেখার সহজ উপায় কী?',
+    description: 'Present perfect আর past indefinite কখন কোনটা বসবে বুঝতে পারি না।',
+    answers: [
+      'Past indefinite takes a finished time (yesterday, in 2020); present perfect has no finished time and the result matters now &mdash; "I have lost my key."',
+      'প্রতিটি tense দিয়ে নিজের জীবনের পাঁচটি করে বাক্য লিখে অনুশীলন করুন।',
+    ],
+  },
+  {
+    question: 'প্রাথমিক শিক্ষক নিয়োগ পরীক্ষায় গণিতের প্রশ্ন কেমন হয়?',
+    description: 'কোন অধ্যায় থেকে বেশি প্রশ্ন আসে?',
+    answers: [
+      'সাধারণত মাধ্যমিক স্তরের পাটিগণিত: শতকরা, লাভ-ক্ষতি, অনুপাত, গড় ও ঐকিক নিয়ম থেকে বেশি প্রশ্ন আসে।',
+      'বিগত সালের প্রশ্নগুলো ঘড়ি ধরে সমাধান করুন; প্রতিটি অঙ্কে এক মিনিটের বেশি নয়।',
+    ],
+  },
+  {
+    question: 'What is the difference between <b>affect</b> and <i>effect</i>?',
+    description: 'I always mix up these two words when I write.',
+    answers: [
+      '&lsquo;Affect&rsquo; is usually a verb: to change something. &lsquo;Effect&rsquo; is usually a noun: the result &ndash; "The rain affected the match; its effect was a delay."',
+      'A trick: Affect is the Action, Effect is the End result.',
+    ],
+  },
+  {
+    question: 'বিসিএস লিখিত পরীক্ষার জন্য দিনে কত ঘণ্টা পড়া উচিত?',
+    description: '<div\nclass="note">চাকরির পাশাপাশি প্রস্তুতি নিচ্ছি।</div>\nসময় খুব কম &amp; সন্ধ্যায় ক্লান্ত লাগে।',
+    answers: [
+      'চাকরির পাশাপাশি দিনে তিন-চার ঘণ্টা নিয়মিত পড়াই যথেষ্ট; ছুটির দিনে লেখার অনুশীলন করুন।',
+      'প্রতিদিন অন্তত একটি প্রশ্নের পূর্ণ উত্তর হাতে লিখে সময় মেপে দেখুন।',
+      'সকালে এক ঘণ্টা পড়লে সন্ধ্যার ক্লান্তির চাপ কমে।',
+    ],
+  },
+  {
+    question: 'ব্যাংক জবের জন্য কম্পিউটার বিষয়ে কী পড়তে হবে?',
+    description: '',
+    answers: [
+      'কম্পিউটারের মৌলিক অংশ, এমএস অফিস, ইন্টারনেট ও নেটওয়ার্কিং, ডেটাবেস এবং সাইবার নিরাপত্তার মৌলিক ধারণা।',
+      'It&#39;s worth practising Excel formulas too: SUM, IF and VLOOKUP come up often.',
+    ],
+  },
 ];
+
+/** A thread's question as a list shows it: its place first. */
+export function threadOf(questionText: string): (typeof THREADS)[number] | undefined {
+  return THREADS.find((t) => questionText.endsWith(`. ${t.question}`));
+}
 
 /** Questions in the pool; recent lists three pages, the unanswered ones two. */
 export const COMMUNITY_QUESTION_COUNT = 26;
@@ -40,19 +98,20 @@ function picture(ctx: HandlerContext, n: number): string {
 
 function questions(ctx: HandlerContext): Question[] {
   return Array.from({ length: COMMUNITY_QUESTION_COUNT }, (_, i) => {
+    const thread = THREADS[i % THREADS.length];
     const answered = i % 2 === 0;
     const answers: Answer[] = answered
-      ? Array.from({ length: (i % 3) + 1 }, (_, j) => ({
+      ? Array.from({ length: thread.answers.length }, (_, j) => ({
           image: picture(ctx, j + i),
           name: ASKERS[(i + j + 1) % ASKERS.length],
           date_and_time: `2025-06-${String((i % 27) + 1).padStart(2, '0')} 1${j}:30:00`,
-          answer: `${j + 1}. এই প্রশ্নের উত্তর: নিয়মিত অনুশীলন করুন এবং বিগত সালের প্রশ্ন দেখুন।`,
+          answer: thread.answers[j % thread.answers.length],
         }))
       : [];
     return {
       id: FIRST_QUESTION_ID + i,
-      question: `${i + 1}. ${QUESTION_TEXTS[i % QUESTION_TEXTS.length]}`,
-      description: `প্রশ্ন ${i + 1} এর বিস্তারিত: কেউ জানলে দয়া করে ব্যাখ্যাসহ উত্তর দিন।`,
+      question: `${i + 1}. ${thread.question}`,
+      description: thread.description,
       asker: i % ASKERS.length,
       date_and_time: `2025-06-${String((i % 27) + 1).padStart(2, '0')} 09:${String(i % 60).padStart(2, '0')}:00`,
       // Some questions have not been viewed yet, and the server writes that in two ways.
@@ -132,30 +191,18 @@ function ranking(type: unknown, kind: 'asker' | 'answerer') {
   });
 }
 
-const DESCRIPTIONS = [
-  '<p>সংবিধান&nbsp;প্রণয়ন</p> নিয়ে আমার প্রশ্ন।',
-  'It&#39;s a &lsquo;quick&rsquo; question &mdash; about &#39;Subconscious&#39; learning.',
-  '<div\nclass="x">Line one</div>\nLine two &amp; three',
-  '',
-];
-
-const ANSWERS = [
-  '<p>উত্তর:&nbsp;১৯৭২ সালে।</p>',
-  'Read &ldquo;the textbook&rdquo; first &ndash; then practise.',
-  '&#39;Consumer goods&#39; are things people buy &lt;daily&gt;.',
-  '',
-];
-
 function profile(userName: unknown, kind: 'asker' | 'answerer') {
   const index = MEMBERS.findIndex((m) => m.user_mobile_number === String(userName ?? ''));
   if (index < 0) return [];
   const rows = 8 + index;
+  // Each row is one of the community's threads with its own details, or one of its own answers.
   return Array.from({ length: rows }, (_, i) => {
-    const question = `${i + 1}. ${QUESTION_TEXTS[(i + index) % QUESTION_TEXTS.length]}`;
+    const thread = THREADS[(i + index) % THREADS.length];
+    const question = `${i + 1}. ${thread.question}`;
     const id = (index + 1) * 100 + i + 1;
     return kind === 'asker'
-      ? { id, question, description: DESCRIPTIONS[i % DESCRIPTIONS.length] }
-      : { id, question, answer: ANSWERS[i % ANSWERS.length] };
+      ? { id, question, description: thread.description }
+      : { id, question, answer: thread.answers[(i + index) % thread.answers.length] };
   });
 }
 

@@ -1,20 +1,12 @@
 import { TAKEN_EXAM_CODES } from '../candidates';
 import type { EndpointModule, HandlerContext } from '../types';
+import type { ExamQuestion } from './examQuestions';
+import { figuresOf, questionsOfExam, RIGHT_MARK, subjectsOfExam, takenSheetOf, WRONG_MARK } from './examPapers';
 
-// The timed exam and its result. Every exam code works: each exam is the same
-// sample of QUESTION_COUNT questions in four subjects, and each candidate's
-// answers are kept per exam in ctx.state, so that the counts, the summary, the
-// subject table and the answer sheet reflect what was answered.
-
-export const QUESTION_COUNT = 30;
-const FIRST_QUESTION_ID = 5001;
-const RIGHT_MARK = 1;
-const WRONG_MARK = 0.5;
-const PASS_MARKS = 40;
-/** Minutes; the exam view refuses taps after this. */
-export const EXAM_DURATION = 60;
-
-const SUBJECTS = ['বাংলা', 'ইংরেজি', 'গণিত', 'সাধারণ জ্ঞান'] as const;
+// The timed exam and its result. Each exam code has its own paper of written
+// questions (examPapers.ts), and each candidate's answers are kept per exam in
+// ctx.state, so that the counts, the summary, the subject table and the answer
+// sheet reflect what was answered against each question's real answer.
 
 type Question = {
   id: number;
@@ -25,67 +17,24 @@ type Question = {
   question_image_url: string;
   options: string[]; // six fields, '' where the question has no such option
   right: number; // 1 to 6
+  explanation: string;
 };
 
-const PLAIN: { question: string; options: string[] }[][] = [
-  [
-    { question: 'বাংলা ভাষার প্রথম কাব্যগ্রন্থ কোনটি?', options: ['চর্যাপদ', 'শ্রীকৃষ্ণকীর্তন', 'মঙ্গলকাব্য', 'গীতাঞ্জলি'] },
-    { question: '‘অগ্নিবীণা’ কাব্যগ্রন্থের রচয়িতা কে?', options: ['রবীন্দ্রনাথ ঠাকুর', 'কাজী নজরুল ইসলাম', 'জসীমউদ্‌দীন', 'জীবনানন্দ দাশ'] },
-  ],
-  [
-    { question: 'Choose the correct synonym of "Candid".', options: ['Frank', 'Rude', 'Shy', 'Clever'] },
-    { question: 'Which one is a collective noun?', options: ['Book', 'Team', 'Run', 'Happy'] },
-  ],
-  [
-    { question: '১২ এর ২৫% কত?', options: ['২', '৩', '৪', '৬'] },
-    { question: 'একটি ত্রিভুজের তিন কোণের সমষ্টি কত ডিগ্রি?', options: ['৯০', '১৮০', '২৭০', '৩৬০'] },
-  ],
-  [
-    { question: 'বাংলাদেশের রাজধানী কোথায়?', options: ['চট্টগ্রাম', 'খুলনা', 'ঢাকা', 'রাজশাহী'] },
-    { question: 'জাতিসংঘের সদর দপ্তর কোথায়?', options: ['জেনেভা', 'নিউইয়র্ক', 'প্যারিস', 'লন্ডন'] },
-  ],
-];
-
-const FORMULA = {
-  question: '<p>যদি <math><msup><mi>x</mi><mn>2</mn></msup><mo>=</mo><mn>16</mn></math> হয়, তবে x এর ধনাত্মক মান কত?</p>',
-  options: ['<math><mn>2</mn></math>', '<math><mn>4</mn></math>', '<math><mn>8</mn></math>', '<math><mn>16</mn></math>'],
-  right: 2,
-};
-
-const FORMULA_AT = [16, 19];
-
-function questionsOf(origin: string): Question[] {
-  const out: Question[] = [];
-  for (let i = 0; i < QUESTION_COUNT; i += 1) {
-    const subject = Math.floor((i * SUBJECTS.length) / QUESTION_COUNT);
-    const id = FIRST_QUESTION_ID + i;
-    const right = ((i * 7) % 4) + 1;
-    const base = { id, subject, question_image_url: '', image_status: 0 };
-    if (FORMULA_AT.includes(i)) {
-      out.push({ ...base, status: 1, question: FORMULA.question, options: [...FORMULA.options, '', ''], right: FORMULA.right });
-    } else if (i === 7) {
-      const pics = ['a', 'b', 'c', 'd'].map((l) => `${origin}/images/exam/option-${l}.png`);
-      out.push({ ...base, status: 2, image_status: 1, question: 'কোন ছবিটি বাংলাদেশের জাতীয় পতাকা?', options: [...pics, '', ''], right });
-    } else {
-      const sample = PLAIN[subject][i % PLAIN[subject].length];
-      const options = [...sample.options, '', ''];
-      let r = right;
-      // Some questions carry a fifth option, a few of them as the right one.
-      if (i % 9 === 4) {
-        options[4] = 'কোনোটিই নয়';
-        if (i % 18 === 4) r = 5;
-      }
-      out.push({
-        ...base,
-        status: 0,
-        question: `${sample.question} (${i + 1})`,
-        question_image_url: i === 12 ? `${origin}/images/exam/figure-1.png` : '',
-        options,
-        right: r,
-      });
-    }
-  }
-  return out;
+function questionsOf(origin: string, examCode: unknown): Question[] {
+  return questionsOfExam(examCode).map((q: ExamQuestion) => {
+    const options = [...q.options.map((o) => (q.pictures ? origin + o : o)), '', '', '', '', '', ''].slice(0, 6);
+    return {
+      id: q.id,
+      subject: q.subject,
+      status: q.status,
+      image_status: q.pictures ? 1 : 0,
+      question: q.question,
+      question_image_url: q.figure ? origin + q.figure : '',
+      options,
+      right: q.right,
+      explanation: q.explanation,
+    };
+  });
 }
 
 const FIELDS = ['option_one', 'option_two', 'option_three', 'option_four', 'option_five', 'option_six'] as const;
@@ -119,7 +68,8 @@ function answersOf(ctx: HandlerContext, mobile: unknown, examCode: unknown): Map
   const key = `${codeText(mobile)}|${codeText(examCode)}`;
   let mine = all.get(key);
   if (!mine) {
-    mine = new Map();
+    // A test every candidate has sat starts from the sheet handed in then.
+    mine = new Map(takenSheetOf(examCode)?.answers ?? []);
     all.set(key, mine);
   }
   return mine;
@@ -152,17 +102,17 @@ function gradeOf(score: number): number {
 }
 
 function summaryOf(ctx: HandlerContext, mobile: unknown, examCode: unknown) {
-  const questions = questionsOf(ctx.origin);
+  const questions = questionsOf(ctx.origin, examCode);
   const t = tally(questions, answersOf(ctx, mobile, examCode));
   const score = Math.max(0, percent(t.marks, questions.length * RIGHT_MARK));
   return { totalAnswer: t.answered, totalQuestion: questions.length, wrightAnswer: t.right, score, markingGrade: gradeOf(score) };
 }
 
 function subjectListOf(ctx: HandlerContext, mobile: unknown, examCode: unknown) {
-  const questions = questionsOf(ctx.origin);
+  const questions = questionsOf(ctx.origin, examCode);
   const answers = answersOf(ctx, mobile, examCode);
-  return SUBJECTS.map((name, s) => {
-    const mine = questions.filter((q) => q.subject === s);
+  return subjectsOfExam(examCode).map(({ index, name }) => {
+    const mine = questions.filter((q) => q.subject === index);
     const t = tally(mine, answers);
     return {
       subject_name: name,
@@ -179,11 +129,12 @@ function subjectListOf(ctx: HandlerContext, mobile: unknown, examCode: unknown) 
 
 function resultEntries(ctx: HandlerContext, mobile: unknown, examCode: unknown) {
   const answers = answersOf(ctx, mobile, examCode);
-  return questionsOf(ctx.origin).map((q) => {
+  return questionsOf(ctx.origin, examCode).map((q) => {
     const picked = answers.get(q.id);
     return {
       ...questionFields(q),
       question_answer: q.right,
+      answer_description: q.explanation,
       user_answer: picked ?? null,
       answer: picked ?? 0,
     };
@@ -205,7 +156,7 @@ function trackingOf(ctx: HandlerContext): Map<string, Record<string, unknown>> {
  * the whole answer sheet.
  */
 export function archivedResultOf(ctx: HandlerContext, mobile: unknown, examCode: unknown) {
-  const time = trackingOf(ctx).get(`${codeText(mobile)}|${codeText(examCode)}`)?.time;
+  const time = trackingOf(ctx).get(`${codeText(mobile)}|${codeText(examCode)}`)?.time ?? takenSheetOf(examCode)?.time;
   return {
     ...summaryOf(ctx, mobile, examCode),
     examTime: typeof time === 'string' ? time : '',
@@ -227,23 +178,26 @@ export const module: EndpointModule = {
       // A number for one sample code and a text for the other: the app must take both.
       if (taken !== undefined) return { status: typeof taken === 'number' ? 401 : '401', message: 'Exam already taken.' };
       const answers = answersOf(ctx, b.user_name, b.exam_code);
-      return questionsOf(ctx.origin).map((q) => ({ ...questionFields(q), answer: answers.get(q.id) ?? 0 }));
+      return questionsOf(ctx.origin, b.exam_code).map((q) => ({ ...questionFields(q), answer: answers.get(q.id) ?? 0 }));
     },
 
-    'app-model-test-details-info': () => ({
-      total_question: QUESTION_COUNT,
-      pass_marks: PASS_MARKS,
-      per_question_right_marks: RIGHT_MARK,
-      per_question_wrong_marks: WRONG_MARK,
-      exam_duration: EXAM_DURATION,
-    }),
+    'app-model-test-details-info': (body) => {
+      const f = figuresOf(bodyOf(body).exam_code);
+      return {
+        total_question: f.questions,
+        pass_marks: f.passMarks,
+        per_question_right_marks: f.rightMark,
+        per_question_wrong_marks: f.wrongMark,
+        exam_duration: f.minutes,
+      };
+    },
 
     'app-question-answer': (body, ctx) => {
       const b = bodyOf(body);
       const answers = answersOf(ctx, b.user_mobile, b.exam_code);
       const id = whole(b.question_id, -1);
       const option = whole(b.option, 0);
-      const known = questionsOf(ctx.origin).some((q) => q.id === id);
+      const known = questionsOf(ctx.origin, b.exam_code).some((q) => q.id === id);
       // One answer per question: the first one stands.
       if (known && option >= 1 && option <= 6 && !answers.has(id)) answers.set(id, option);
       return answers.size;
@@ -252,7 +206,8 @@ export const module: EndpointModule = {
     'app-model-test-details': (body, ctx) => {
       const b = bodyOf(body);
       const answered = answersOf(ctx, b.userMobile, b.exam_code).size;
-      return { total_question: QUESTION_COUNT, total_answer: answered, less_answer: QUESTION_COUNT - answered };
+      const total = questionsOfExam(b.exam_code).length;
+      return { total_question: total, total_answer: answered, less_answer: total - answered };
     },
 
     'app-view-answer-summary': (body, ctx) => {

@@ -1,6 +1,7 @@
 import { CANDIDATES } from '../candidates';
 import type { EndpointModule, HandlerContext } from '../types';
 import { profileKey } from './account';
+import { takenRecordOf } from './myModelTests';
 
 // The candidate record of the side menu and the student dashboard, the profile form
 // and the progress figures. A profile saved with "app-update-profile" shows here too.
@@ -33,41 +34,6 @@ function accountId(mobile: string): number {
   return 10000 + (Number(digits) || 0);
 }
 
-// The subscribed candidate has a record of model tests; everyone else has taken none yet.
-const SUMMARIES: Record<string, Record<string, number>> = {
-  [CANDIDATES.subscribed]: {
-    exam_taken: 5,
-    success: 3,
-    total_question: 200,
-    given_answer: 170,
-    wright_answer: 140,
-    negative_number: 7.5,
-    skip_question: 30,
-    total_marks: 140,
-  },
-  [CANDIDATES.freePeriod]: {
-    exam_taken: 3,
-    success: 1,
-    total_question: 80,
-    given_answer: 60,
-    wright_answer: 35,
-    negative_number: 6.25,
-    skip_question: 20,
-    total_marks: 35,
-  },
-};
-
-const EMPTY_SUMMARY = {
-  exam_taken: 0,
-  success: 0,
-  total_question: 0,
-  given_answer: 0,
-  wright_answer: 0,
-  negative_number: 0,
-  skip_question: 0,
-  total_marks: 0,
-};
-
 export const module: EndpointModule = {
   handlers: {
     'app-user-basic-info': (body, ctx) => {
@@ -91,7 +57,8 @@ export const module: EndpointModule = {
     'app-progress': (body, ctx) => {
       const mobile = mobileOf(body);
       return {
-        exam_summary: SUMMARIES[mobile] ?? EMPTY_SUMMARY,
+        // The record of the tests listed as taken, so the two pages agree.
+        exam_summary: takenRecordOf(ctx, mobile),
         user_info: {
           id: accountId(mobile),
           name: profileOf(mobile, ctx).name,

@@ -1,6 +1,7 @@
 import { CANDIDATES, TAKEN_EXAM_CODES } from '../candidates';
 import type { EndpointModule, HandlerContext } from '../types';
 import { archivedResultOf } from './exam';
+import { figuresOf } from './examPapers';
 import { module as catalogue } from './modelTest';
 
 // The candidate's own model tests: the tests sat ("app-model-test-by-user"), their
@@ -49,6 +50,28 @@ function takenTests(ctx: HandlerContext, mobile: string) {
     exam_code,
     model_test_name: names.get(String(exam_code)) ?? `মডেল টেস্ট ${exam_code}`,
   }));
+}
+
+/**
+ * The candidate's whole record over the tests listed as taken, from their stored
+ * results: the figures of the progress page.
+ */
+export function takenRecordOf(ctx: HandlerContext, mobile: string) {
+  const record = { exam_taken: 0, success: 0, total_question: 0, given_answer: 0, wright_answer: 0, negative_number: 0, skip_question: 0, total_marks: 0 };
+  for (const { exam_code } of takenTests(ctx, mobile)) {
+    const r = archivedResultOf(ctx, mobile, exam_code);
+    const f = figuresOf(exam_code);
+    const wrong = r.totalAnswer - r.wrightAnswer;
+    record.exam_taken += 1;
+    if (r.wrightAnswer * f.rightMark - wrong * f.wrongMark >= f.passMarks) record.success += 1;
+    record.total_question += r.totalQuestion;
+    record.given_answer += r.totalAnswer;
+    record.wright_answer += r.wrightAnswer;
+    record.negative_number += wrong * f.wrongMark;
+    record.skip_question += r.totalQuestion - r.totalAnswer;
+    record.total_marks += r.wrightAnswer * f.rightMark;
+  }
+  return record;
 }
 
 export const PAID_TEST_COUNT = 45;

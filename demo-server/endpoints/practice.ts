@@ -54,15 +54,16 @@ function base(id: number | string): Q {
   };
 }
 
-const TEXT_QUESTIONS: [string, string[], number][] = [
-  ['বাংলাদেশের জাতীয় কবি কে?', ['রবীন্দ্রনাথ ঠাকুর', 'কাজী নজরুল ইসলাম', 'জসীমউদ্দীন', 'জীবনানন্দ দাশ'], 1],
-  ['বাংলা ভাষার প্রথম সাহিত্যকর্মের নাম কী?', ['চর্যাপদ', 'শ্রীকৃষ্ণকীর্তন', 'মঙ্গলকাব্য', 'বৈষ্ণব পদাবলি'], 0],
-  ['মুক্তিযুদ্ধের সময় বাংলাদেশকে কয়টি সেক্টরে ভাগ করা হয়েছিল?', ['৯টি', '১০টি', '১১টি', '১২টি'], 2],
-  ['বাংলাদেশের সংবিধান কবে কার্যকর হয়?', ['১৬ ডিসেম্বর ১৯৭২', '৪ নভেম্বর ১৯৭২', '২৬ মার্চ ১৯৭২', '১০ এপ্রিল ১৯৭১'], 0],
-  ['"অপরাজেয় বাংলা" ভাস্কর্যের স্থপতি কে?', ['হামিদুর রহমান', 'সৈয়দ আব্দুল্লাহ খালিদ', 'নভেরা আহমেদ', 'মৃণাল হক'], 1],
-  ['পদ্মা সেতুর দৈর্ঘ্য কত কিলোমিটার?', ['৫.১৫', '৬.১৫', '৭.১৫', '৪.৮০'], 1],
-  ['কোনটি মৌলিক সংখ্যা?', ['৯১', '৮৭', '৮৯', '৯৩'], 2],
-  ['"Ecology" শব্দের সঠিক বাংলা পরিভাষা কোনটি?', ['পরিবেশবিদ্যা', 'বাস্তুবিদ্যা', 'জীববিদ্যা', 'ভূবিদ্যা'], 1],
+/** Question, options, the right option's place (from 0) and why it is right. */
+const TEXT_QUESTIONS: [string, string[], number, string][] = [
+  ['বাংলাদেশের জাতীয় কবি কে?', ['রবীন্দ্রনাথ ঠাকুর', 'কাজী নজরুল ইসলাম', 'জসীমউদ্দীন', 'জীবনানন্দ দাশ'], 1, 'কাজী নজরুল ইসলাম বাংলাদেশের জাতীয় কবি; ১৯৭২ সালে তাঁকে সপরিবারে বাংলাদেশে আনা হয়।'],
+  ['বাংলা ভাষার প্রথম সাহিত্যকর্মের নাম কী?', ['চর্যাপদ', 'শ্রীকৃষ্ণকীর্তন', 'মঙ্গলকাব্য', 'বৈষ্ণব পদাবলি'], 0, 'চর্যাপদ বাংলা ভাষার প্রথম সাহিত্যকর্ম; এটি বৌদ্ধ সহজিয়া সাধকদের রচিত গানের সংকলন।'],
+  ['মুক্তিযুদ্ধের সময় বাংলাদেশকে কয়টি সেক্টরে ভাগ করা হয়েছিল?', ['৯টি', '১০টি', '১১টি', '১২টি'], 2, 'মুক্তিযুদ্ধ পরিচালনার জন্য সারা দেশকে ১১টি সেক্টরে ভাগ করা হয়েছিল।'],
+  ['বাংলাদেশের সংবিধান কবে কার্যকর হয়?', ['১৬ ডিসেম্বর ১৯৭২', '৪ নভেম্বর ১৯৭২', '২৬ মার্চ ১৯৭২', '১০ এপ্রিল ১৯৭১'], 0, '৪ নভেম্বর ১৯৭২ গণপরিষদে গৃহীত সংবিধান ১৬ ডিসেম্বর ১৯৭২ থেকে কার্যকর হয়।'],
+  ['"অপরাজেয় বাংলা" ভাস্কর্যের স্থপতি কে?', ['হামিদুর রহমান', 'সৈয়দ আব্দুল্লাহ খালিদ', 'নভেরা আহমেদ', 'মৃণাল হক'], 1, 'ঢাকা বিশ্ববিদ্যালয়ের কলাভবনের সামনের এই ভাস্কর্য সৈয়দ আব্দুল্লাহ খালিদের গড়া।'],
+  ['পদ্মা সেতুর দৈর্ঘ্য কত কিলোমিটার?', ['৫.১৫', '৬.১৫', '৭.১৫', '৪.৮০'], 1, 'পদ্মা সেতুর মূল অংশ ৬.১৫ কিলোমিটার দীর্ঘ।'],
+  ['কোনটি মৌলিক সংখ্যা?', ['৯১', '৮৭', '৮৯', '৯৩'], 2, '৯১ = ৭ × ১৩, ৮৭ = ৩ × ২৯, ৯৩ = ৩ × ৩১; কেবল ৮৯-এর ১ ও নিজে ছাড়া কোনো গুণনীয়ক নেই।'],
+  ['"Ecology" শব্দের সঠিক বাংলা পরিভাষা কোনটি?', ['পরিবেশবিদ্যা', 'বাস্তুবিদ্যা', 'জীববিদ্যা', 'ভূবিদ্যা'], 1, 'জীব ও তার পরিবেশের পারস্পরিক সম্পর্কের বিদ্যা Ecology, যার পরিভাষা বাস্তুবিদ্যা।'],
 ];
 
 const FORMULA_QUESTIONS: { q: string; o: string[]; a: number; d: string }[] = [
@@ -112,7 +113,7 @@ const FORMULA_QUESTIONS: { q: string; o: string[]; a: number; d: string }[] = [
     q: `<p>${m(sup(mi('e'), mrowText('i&#x03C0;')) + mo('+') + mn(1))} এর মান কত?</p>`,
     o: [m(mn(0)), m(mn(1)), m(mn(2)), m(mi('e'))],
     a: 0,
-    d: 'অয়লারের অভেদ: e^{iπ} = −১',
+    d: 'অয়লারের অভেদ: e^(iπ) = −১, তাই e^(iπ) + ১ = ০।',
   },
 ];
 
@@ -136,15 +137,19 @@ function generalBank(ctx: HandlerContext): Q[] {
     const q = base(i === 5 ? String(id) : id);
     const kind = i % 6;
     if (kind === 0 || kind === 3) {
-      const [text, opts, right] = TEXT_QUESTIONS[(i / 3) % TEXT_QUESTIONS.length | 0];
-      Object.assign(q, { question: `  ${text}  `, answer: opts[right], answer_description: `সঠিক উত্তর: ${opts[right]}।` });
+      const [text, opts, right, why] = TEXT_QUESTIONS[(i / 3) % TEXT_QUESTIONS.length | 0];
+      Object.assign(q, { question: `  ${text}  `, answer: opts[right], answer_description: why });
       opts.forEach((o, k) => (q[OPTION_KEYS[k]] = o));
       if (i % 12 === 3) q.option_three = ''; // a question without option C
       if (i % 8 === 0) q.question_image_url = picture(ctx, `map-${i}`);
     } else if (kind === 1 || kind === 4) {
       const f = FORMULA_QUESTIONS[(i / 3) % FORMULA_QUESTIONS.length | 0];
-      Object.assign(q, { status: 1, question: f.q, answer: String.fromCharCode(65 + f.a), answer_description: f.d });
-      f.o.forEach((o, k) => (q[OPTION_KEYS[k]] = o));
+      // The right option stands in a different place from one question to the next.
+      const place = i % 4;
+      const options = f.o.filter((_, k) => k !== f.a);
+      options.splice(place, 0, f.o[f.a]);
+      Object.assign(q, { status: 1, question: f.q, answer: String.fromCharCode(65 + place), answer_description: f.d });
+      options.forEach((o, k) => (q[OPTION_KEYS[k]] = o));
       if (i % 4 === 1) {
         q.option_five = m(mn(0));
         q.option_six = m(frac(mn(1), mn(2)));
@@ -173,25 +178,79 @@ function generalBank(ctx: HandlerContext): Q[] {
   return out;
 }
 
-/** The formula bank: every question and all six options in MathML. */
+const neg = (x: number) => (x < 0 ? mo('−') + mn(-x) : mn(x));
+
+/** Five kinds of worked question; each gives the markup, the right value and five wrong ones, and the working. */
+const FORMULA_KINDS: ((n: number) => { q: string; right: string; wrong: string[]; d: string })[] = [
+  (n) => {
+    const v = n * n - 2;
+    return {
+      q: `<p>${m(matrix([[n, 1], [2, n]]))} ম্যাট্রিক্সের নির্ণায়ক কত?</p>`,
+      right: m(neg(v)),
+      wrong: [4, -1, 2, 1, -3].map((k) => m(neg(v + k))),
+      d: `নির্ণায়ক = ${n} × ${n} − 1 × 2 = ${v}`,
+    };
+  },
+  (n) => ({
+    q: `<p>${m(frac(mn(1), mn(n)) + mo('+') + frac(mn(1), mn(n + 1)))} এর মান কত?</p>`,
+    right: m(frac(mn(2 * n + 1), mn(n * (n + 1)))),
+    wrong: [
+      m(frac(mn(2), mn(2 * n + 1))),
+      m(frac(mn(2), mn(n * (n + 1)))),
+      m(frac(mn(1), mn(n * (n + 1)))),
+      m(frac(mn(2 * n + 1), mn(n + 1))),
+      m(frac(mn(n + 2), mn(n * (n + 1)))),
+    ],
+    d: `1/${n} + 1/${n + 1} = (${n + 1} + ${n})/${n * (n + 1)} = ${2 * n + 1}/${n * (n + 1)}`,
+  }),
+  (n) => {
+    const v = 2 * n + 1;
+    return {
+      q: `<p>${m(`<msup><mrow><mo>(</mo>${mn(n + 1)}<mo>)</mo></mrow>${mn(2)}</msup>` + mo('−') + sup(mn(n), mn(2)))} = ?</p>`,
+      right: m(mn(v)),
+      wrong: [1, -2, 3, 2, -1].map((k) => m(mn(v + k))),
+      d: `a² − b² = (a + b)(a − b), তাই (${n + 1})² − ${n}² = ${n + 1 + n} × 1 = ${v}`,
+    };
+  },
+  (n) => {
+    const v = n + 27;
+    return {
+      q: `<p>${m(sub(mi('a'), mi('n')) + mo('=') + sub(mi('a'), mn(1)) + mo('+') + mo('(') + mi('n') + mo('−') + mn(1) + mo(')') + mi('d'))} সূত্রে ${m(sub(mi('a'), mn(1)) + mo('=') + mn(n))} এবং ${m(mi('d') + mo('=') + mn(3))} হলে ${m(sub(mi('a'), mn(10)))} কত?</p>`,
+      right: m(mn(v)),
+      wrong: [3, -3, 6, -1, 30].map((k) => m(mn(v + k))),
+      d: `a₁₀ = ${n} + 9 × 3 = ${v}`,
+    };
+  },
+  (n) => {
+    const v = 2 * n;
+    return {
+      q: `<p>${m(root(mn(n ** 3), mn(3)) + mo('+') + sqrt(mn(n * n)))} = ?</p>`,
+      right: m(mn(v)),
+      wrong: [m(mn(n * n)), m(mn(v + 1)), m(sqrt(mn(2 * n))), m(mn(n ** 3 + n)), m(mn(n))],
+      d: `∛${n ** 3} = ${n} এবং √${n * n} = ${n}; যোগফল ${v}`,
+    };
+  },
+];
+
+/** The formula bank: worked questions with the question and all six options in MathML. */
 function formulaBank(): Q[] {
   const out: Q[] = [];
   for (let i = 0; i < 45; i++) {
-    const n = i + 2;
+    const n = Math.floor(i / FORMULA_KINDS.length) + 2;
+    const f = FORMULA_KINDS[i % FORMULA_KINDS.length](n);
+    // The right option moves through the six places.
+    const place = i % 6;
+    const options = [...f.wrong];
+    options.splice(place, 0, f.right);
     const q = base(7001 + i);
     Object.assign(q, {
       status: 1,
-      question: `<p>${m(frac(sup(mi('x'), mn(n)) + mo('−') + mn(n), sqrt(mn(n + 7))))} এবং ${m(matrix([[n, 1], [2, n]]))} থেকে ${m(sub(mi('a'), mn(n)))} নির্ণয় করুন।</p>`,
-      option_one: m(frac(mn(n), mn(n + 1))),
-      option_two: m(sqrt(mn(n * n + 1))),
-      option_three: m(root(mn(n * 3), mn(3))),
-      option_four: m(sup(mi('x'), mn(n)) + mo('+') + sub(mi('y'), mn(2))),
-      option_five: m(matrix([[n, 0], [0, n]])),
-      option_six: m(`<msubsup>${mi('z')}${mn(1)}${mn(n)}</msubsup>` + mo('=') + frac(mn(1), sqrt(mn(n)))),
-      answer: 'A',
-      answer_description: `${n}/${n + 1} সঠিক।`,
+      question: f.q,
+      answer: String.fromCharCode(65 + place),
+      answer_description: f.d,
       year_q: i % 3 === 0 ? years(2) : [],
     });
+    options.forEach((o, k) => (q[OPTION_KEYS[k]] = o));
     out.push(q);
   }
   return out;

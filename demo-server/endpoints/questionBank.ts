@@ -1,5 +1,6 @@
 import { TAKEN_EXAM_CODES } from '../candidates';
 import type { EndpointModule, Handler, HandlerContext } from '../types';
+import { figuresOf } from './examPapers';
 
 // Question bank sample content: exam groups' programs, previous years' banks,
 // subject trees, the promo offers and the question actions.
@@ -87,11 +88,8 @@ function setsOf(category: number): QuestionSet[] {
         ...(index % 5 === 4
           ? {}
           : {
-              subject: [
-                { subject_name: 'বাংলা', total_question: 35 },
-                { subject_name: 'ইংরেজি', total_question: 35 },
-                { subject_name: 'গণিত', total_question: 15 + n },
-              ],
+              // The subjects of the exam the set opens, with their counts.
+              subject: figuresOf(examCode).subjects.map(({ name, count }) => ({ subject_name: name, total_question: count })),
             }),
       });
     }

@@ -64,7 +64,8 @@ describe('the progress view', () => {
     // The second piece keeps its own leading blank.
     expect(line('member-since')).toBe('Member Since : 12 March 2024,  10:30 AM');
     expect(line('phone')).toBe(' Login phone number : 01711111111');
-    expect(values()).toEqual(['5', '3(60.00 %)', '200', '170(85.00 %)', '140(70.00 %)', '7.5(4.00 %)', '30(15.00 %)', '132.5(66.00 %)']);
+    // The record of the two tests every sample candidate has sat: 5 and 6 right of 8, 3 wrong, 2 skipped.
+    expect(values()).toEqual(['2', '2(100.00 %)', '16', '14(88.00 %)', '11(69.00 %)', '1.5(9.00 %)', '2(13.00 %)', '9.5(59.00 %)']);
     expect(screen.getByTestId('status-card-active')).toBeTruthy();
     expect(screen.getByTestId('progress-picture').props.source).toEqual({ uri: webImage('images/demo-user.jpg') });
     for (const label of [HUB_TEXTS.examTaken, HUB_TEXTS.given, HUB_TEXTS.skipped, HUB_TEXTS.obtained]) expect(screen.getByText(label)).toBeTruthy();
@@ -87,6 +88,8 @@ describe('the progress view', () => {
   });
 
   test('a candidate without exams: zero bases show the bare values', async () => {
+    const zero = { exam_taken: 0, success: 0, total_question: 0, given_answer: 0, wright_answer: 0, negative_number: 0, skip_question: 0, total_marks: 0 };
+    server.current.setMode('app-progress', { kind: 'shape', value: summary(zero) });
     await openProgress(CANDIDATES.noPlan);
     expect(values()).toEqual(['0', '0', '0', '0', '0', '0', '0', '0']);
     expect(screen.getByTestId('status-card-none')).toBeTruthy();

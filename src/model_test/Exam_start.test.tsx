@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
+import { figuresOf } from '../../demo-server/endpoints/examPapers';
 import type { ExamStartRequest } from '../navigation/routeParams';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, stackNames, testNavRef } from '../test-utils/renderScreen';
@@ -49,6 +50,8 @@ function withQuestions(list: unknown, rulesReply: unknown = rules(60)) {
   if (rulesReply !== undefined) server.current.setMode('app-model-test-details-info', { kind: 'shape', value: rulesReply });
 }
 
+// The demo server's paper for code 77: how many questions, pass marks and minutes.
+const F = figuresOf(77);
 const PARAMS: ExamStartRequest = { exam_code: 77, userMobile: MOBILE, liveExam: true, modelTestID: 'bcs-live' };
 
 function openExam(params: ExamStartRequest = PARAMS, below: { name: any; params?: object }[] = [{ name: 'modelTest', params: { modelTestID: 'bcs-live', userMobile: MOBILE } }]) {
@@ -70,12 +73,12 @@ describe('opening the exam', () => {
   test('asks for the questions and the rules once each, and shows the rules banner and counter', async () => {
     openExam();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('exam-question-29')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(`exam-question-${F.questions - 1}`)).toBeTruthy());
     expect(server.current.requestsTo('app-start-exam').map((r) => r.body)).toEqual([{ user_name: MOBILE, exam_code: 77, live_exam: true }]);
     expect(server.current.requestsTo('app-model-test-details-info').map((r) => r.body)).toEqual([{ exam_code: 77 }]);
-    await waitFor(() => expect(counter()).toBe('0 of 30'));
-    expect(screen.getByText(`${EXAM_TEXTS.rulesTotal}30${EXAM_TEXTS.rulesPass}40${EXAM_TEXTS.rulesRight}1,`)).toBeTruthy();
-    expect(screen.getByText(`${EXAM_TEXTS.rulesWrong}0.5${EXAM_TEXTS.rulesTime}60${EXAM_TEXTS.minutes}`)).toBeTruthy();
+    await waitFor(() => expect(counter()).toBe(`0 of ${F.questions}`));
+    expect(screen.getByText(`${EXAM_TEXTS.rulesTotal}${F.questions}${EXAM_TEXTS.rulesPass}${F.passMarks}${EXAM_TEXTS.rulesRight}1,`)).toBeTruthy();
+    expect(screen.getByText(`${EXAM_TEXTS.rulesWrong}0.5${EXAM_TEXTS.rulesTime}${F.minutes}${EXAM_TEXTS.minutes}`)).toBeTruthy();
     expect(screen.getByText(EXAM_TEXTS.title)).toBeTruthy();
   });
 
@@ -111,17 +114,17 @@ describe('opening the exam', () => {
 describe('answering', () => {
   test('an accepted tap locks the question at once, posts once, and the counter shows the server count', async () => {
     openExam();
-    await waitFor(() => expect(counter()).toBe('0 of 30'));
+    await waitFor(() => expect(counter()).toBe(`0 of ${F.questions}`));
     expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#fff' });
     tap(0, 2);
     expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#bbf7d0' });
     expect(screen.getByTestId('exam-badge-0-2').props.style).toMatchObject({ backgroundColor: '#ef4444' });
     tap(0, 3);
     tap(0, 2);
-    await waitFor(() => expect(counter()).toBe('1 of 30'));
+    await waitFor(() => expect(counter()).toBe(`1 of ${F.questions}`));
     expect(answerPosts().map((r) => r.body)).toEqual([{ question_id: 5001, user_mobile: MOBILE, exam_code: 77, option: 2 }]);
     tap(4, 1);
-    await waitFor(() => expect(counter()).toBe('2 of 30'));
+    await waitFor(() => expect(counter()).toBe(`2 of ${F.questions}`));
     expect(answerPosts()).toHaveLength(2);
     expect(timeUpShown()).toBe(false);
   });
@@ -242,7 +245,7 @@ describe('the time rule', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(answerPosts()).toHaveLength(0);
     expect(screen.getByTestId('exam-question-0').props.style).toMatchObject({ backgroundColor: '#fff' });
-    await waitFor(() => expect(counter()).toBe('0 of 30'));
+    await waitFor(() => expect(counter()).toBe(`0 of ${F.questions}`));
     tap(0, 1);
     await waitFor(() => expect(answerPosts()).toHaveLength(1));
   });
@@ -304,20 +307,20 @@ describe('submitting', () => {
 
   test('the box shows the server counts; "No" hides it and "Submit" again asks again', async () => {
     openExam();
-    await waitFor(() => expect(counter()).toBe('0 of 30'));
+    await waitFor(() => expect(counter()).toBe(`0 of ${F.questions}`));
     tap(0, 1);
-    await waitFor(() => expect(counter()).toBe('1 of 30'));
+    await waitFor(() => expect(counter()).toBe(`1 of ${F.questions}`));
     await openBox();
     expect(server.current.requestsTo('app-model-test-details').map((r) => r.body)).toEqual([{ exam_code: 77, userMobile: MOBILE }]);
     expect(screen.getByText('Warning!')).toBeTruthy();
-    expect(screen.getByText(`${EXAM_TEXTS.boxTotal}30${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
+    expect(screen.getByText(`${EXAM_TEXTS.boxTotal}${F.questions}${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
     expect(screen.getByText(`${EXAM_TEXTS.boxAnswered}1${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
-    expect(screen.getByText(`${EXAM_TEXTS.boxLeft}29${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
+    expect(screen.getByText(`${EXAM_TEXTS.boxLeft}${F.questions - 1}${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
     expect(screen.getByText(EXAM_TEXTS.boxQuestion)).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
     expect(screen.queryByTestId('exam-confirm')).toBeNull();
     tap(1, 2);
-    await waitFor(() => expect(counter()).toBe('2 of 30'));
+    await waitFor(() => expect(counter()).toBe(`2 of ${F.questions}`));
     await openBox();
     expect(screen.getByText(`${EXAM_TEXTS.boxAnswered}2${EXAM_TEXTS.countSuffix}`)).toBeTruthy();
     expect(server.current.requestsTo('app-model-test-details')).toHaveLength(2);
@@ -444,7 +447,7 @@ describe('hostile replies', () => {
       ['app-question-answer', 'app-model-test-details'],
       () => screenElement('examStart', Exam_start, PARAMS),
       async () => {
-        await waitFor(() => expect(counter()).toBe('0 of 30'));
+        await waitFor(() => expect(counter()).toBe(`0 of ${F.questions}`));
         tap(0, 1);
         tap(1, 2);
         fireEvent.press(screen.getByTestId('exam-submit'));

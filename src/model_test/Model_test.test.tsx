@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
+import { figuresOf } from '../../demo-server/endpoints/examPapers';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, testNavRef } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
@@ -267,8 +268,8 @@ describe('the syllabus box', () => {
     await waitFor(() => expect(screen.getByTestId('syllabus-box')).toBeTruthy());
     expect(server.current.requestsTo('app-model-syllabus').map((r) => r.rawBody)).toEqual(['{"exam_code":9001}']);
     const rows = screen.getAllByTestId('syllabus-row').map((r) => within(r).getAllByText(/.+/).map((t) => t.props.children));
-    expect(rows[0]).toEqual(['1', 'বাংলা', '10']);
-    expect(rows[1]).toEqual(['2', 'English', '15']);
+    // The paper of this test: one subject, its whole count.
+    expect(rows).toEqual(figuresOf(9001).subjects.map((row, i) => [String(i + 1), row.name, String(row.count)]));
     // Taken or not, the box offers its start.
     fireEvent.press(screen.getByText(TEXTS.begin));
     expect(currentRoute()).toEqual({ name: 'examStart', params: { exam_code: 9001, userMobile: NO_PLAN, liveExam: false, modelTestID: SLUG } });

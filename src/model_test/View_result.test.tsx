@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
+import { figuresOf, questionsOfExam } from '../../demo-server/endpoints/examPapers';
 import type { ExamResultRequest } from '../navigation/routeParams';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { expectFreshForEachRecord } from '../test-utils/freshRecord';
@@ -19,6 +20,9 @@ afterEach(() => {
 
 const at = (h: number, m: number, s: number) => h * 3600 + m * 60 + s;
 const PARAMS: ExamResultRequest = { exam_code: 77, userMobile: MOBILE, modelTestID: 'bcs-live', timer: at(10, 0, 0) };
+// The demo server's paper for this code: its figures and the questions as the sheet shows them.
+const FIGURES = figuresOf(77);
+const questionLine = (i: number) => ` ${questionsOfExam(77)[i].question}`;
 
 /** Answers sat through the demo server, as the exam view would store them. */
 async function answer(examCode: unknown, picks: [number, number][]) {
@@ -36,7 +40,7 @@ const open = (params: ExamResultRequest = PARAMS, below: { name: any; params?: o
 
 describe('the result', () => {
   test('asks for summary, subjects and the first page once each, and reflects the answers stored', async () => {
-    // 5001 right is A, 5002 right is D: one right, one wrong, the rest skipped.
+    // 5001 right is A, 5002 right is B: one right, one wrong, the rest skipped.
     await answer(77, [
       [5001, 1],
       [5002, 1],
@@ -51,11 +55,11 @@ describe('the result', () => {
     expect(server.current.requestsTo('app-subject-list').map((r) => r.body)).toEqual([body]);
     expect(server.current.requestsTo('app-view-answer-result').map((r) => r.body)).toEqual([{ ...body, skip: 0, limit: 20 }]);
     await waitFor(() => expect(screen.getByTestId('result-total-answer').props.children).toBe('2'));
-    expect(screen.getByTestId('result-total-question').props.children).toBe('30');
+    expect(screen.getByTestId('result-total-question').props.children).toBe(String(FIGURES.questions));
     expect(screen.getByText('Time Spent: 00:12:30')).toBeTruthy();
     const tracking = await waitForRequests(server.current, 'app-archive-tracking');
     expect(tracking.map((r) => r.body)).toEqual([{ ...body, time: '00:12:30', total_answer: 2, wright_answer: 1 }]);
-    expect(screen.getAllByTestId(/^subject-row-/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^subject-row-/)).toHaveLength(FIGURES.subjects.length);
     expect(screen.getAllByTestId(/^result-card-\d+$/)).toHaveLength(20);
     expect(screen.getByText(RESULT_TEXTS.homeOneStop)).toBeTruthy();
   });
@@ -118,16 +122,16 @@ describe('the answer sheet pages', () => {
   const SLOW = { timeout: 4000 };
   const numbers = () => screen.getAllByTestId(/^result-card-\d+$/).map((c) => Number(c.props.testID.slice('result-card-'.length)));
 
-  test('1 to 20, Next 21 to 30, Prev back; a page after the last is empty', async () => {
+  test('1 to 20, Next 21 to the last, Prev back; a page after the last is empty', async () => {
     open();
     await waitFor(() => expect(screen.getByTestId('result-card-1')).toBeTruthy(), SLOW);
     expect(numbers()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
-    expect(screen.getByText(/\(1\)$/)).toBeTruthy();
+    expect(screen.getByText(questionLine(0))).toBeTruthy();
     fireEvent.press(screen.getByText('Next'));
     expect(screen.getByTestId('result-sheet-waiting')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('result-card-21')).toBeTruthy(), SLOW);
-    expect(numbers()).toEqual(Array.from({ length: 10 }, (_, i) => i + 21));
-    expect(screen.getByText(/\(21\)$/)).toBeTruthy();
+    expect(numbers()).toEqual(Array.from({ length: FIGURES.questions - 20 }, (_, i) => i + 21));
+    expect(screen.getByText(questionLine(20))).toBeTruthy();
     fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(screen.queryByTestId('result-sheet-waiting')).toBeNull(), SLOW);
     expect(screen.queryAllByTestId(/^result-card-\d+$/)).toHaveLength(0);
@@ -150,8 +154,8 @@ describe('the answer sheet pages', () => {
     // The slow reply to the page of 21 arrives last and is dropped.
     await new Promise((r) => setTimeout(r, 700));
     expect(screen.queryByTestId('result-card-21')).toBeNull();
-    expect(screen.getByText(/\(1\)$/)).toBeTruthy();
-    expect(screen.queryByText(/\(21\)$/)).toBeNull();
+    expect(screen.getByText(questionLine(0))).toBeTruthy();
+    expect(screen.queryByText(questionLine(20))).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
+import { figuresOf, questionsOfExam } from '../../demo-server/endpoints/examPapers';
 import { settings } from '../api/settings';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { expectFreshForEachRecord } from '../test-utils/freshRecord';
@@ -53,24 +54,28 @@ const cardNumbers = () => screen.getAllByTestId(/^archive-card-\d+$/).map((c) =>
 
 describe('the archived result', () => {
   test('one request; spinner alone until the reply; then the stored summary, time and the whole sheet', async () => {
-    // Sat earlier: 5001 right (A), 5002 wrong (A where D is right), time recorded by the result view.
-    await post('app-question-answer', { question_id: 5001, user_mobile: MOBILE, exam_code: '9002', option: 1 });
-    await post('app-question-answer', { question_id: 5002, user_mobile: MOBILE, exam_code: '9002', option: 1 });
-    await post('app-archive-tracking', { exam_code: '9002', user_name: MOBILE, time: '00:07:41', total_answer: 2, wright_answer: 1 });
+    // Sat earlier: the first question right, the second wrong (A where C is right), time recorded by the result view.
+    const [first, second] = questionsOfExam('4105');
+    expect([first.right, second.right]).toEqual([2, 3]);
+    await post('app-question-answer', { question_id: first.id, user_mobile: MOBILE, exam_code: '4105', option: 2 });
+    await post('app-question-answer', { question_id: second.id, user_mobile: MOBILE, exam_code: '4105', option: 1 });
+    await post('app-archive-tracking', { exam_code: '4105', user_name: MOBILE, time: '00:07:41', total_answer: 2, wright_answer: 1 });
     server.current.setMode('app-view-answer-archive', { kind: 'delay', ms: 150 });
-    open({ exam_code: '9002', userMobile: MOBILE });
+    open({ exam_code: '4105', userMobile: MOBILE });
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     expect(screen.queryByText(RESULT_TEXTS.waiting)).toBeNull();
     expect(screen.queryByTestId('result-summary')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('result-summary')).toBeTruthy());
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     // The code goes back as the list received it: a text stays a text.
-    expect(server.current.requestsTo('app-view-answer-archive').map((r) => r.body)).toEqual([{ exam_code: '9002', user_name: MOBILE }]);
+    expect(server.current.requestsTo('app-view-answer-archive').map((r) => r.body)).toEqual([{ exam_code: '4105', user_name: MOBILE }]);
+    const figures = figuresOf('4105');
     expect(screen.getByTestId('result-total-answer').props.children).toBe('2');
-    expect(screen.getByTestId('result-total-question').props.children).toBe('30');
+    expect(screen.getByTestId('result-total-question').props.children).toBe(String(figures.questions));
     expect(screen.getByText('Time Spent: 00:07:41')).toBeTruthy();
-    expect(screen.getAllByTestId(/^subject-row-/)).toHaveLength(4);
-    expect(cardNumbers()).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(screen.getAllByTestId(/^subject-row-/)).toHaveLength(figures.subjects.length);
+    expect(cardNumbers()).toEqual(Array.from({ length: figures.questions }, (_, i) => i + 1));
+    expect(screen.getByTestId('archive-card-2-option-3-badge').props.style).toMatchObject({ borderColor: '#16a34a' });
     expect(screen.getByTestId('archive-card-2-option-1-badge').props.style).toMatchObject({ borderColor: '#ef4444' });
     // No home button, no pager, and nothing else is asked or recorded.
     expect(screen.queryByText(RESULT_TEXTS.homeOneStop)).toBeNull();
