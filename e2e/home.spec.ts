@@ -1,3 +1,4 @@
+import { HUB_TEXTS } from '../src/home/hubTexts';
 import { expect, test, type App } from './fixtures';
 
 const SUBSCRIBED = '01711111111';
@@ -50,7 +51,7 @@ test('the home tab shows every section from the demo server', async ({ app }) =>
 for (const [tileId, route, opened] of [
   ['exam-group-1', 'allPrograms', { title: 'প্রোগ্রাম সমূহ', shows: ['বিসিএস প্রিলিমিনারি প্রস্তুতি'], endpoint: 'app-program-category', body: { id: 1 } }],
   ['course-category-bcs-course', 'categoryWiseCourse', { title: 'categoryWiseCourse', shows: ['বিসিএস প্রস্তুতি'], endpoint: 'app-category-wise-course', body: { category_slag: 'bcs-course' } }],
-  ['premium-progress', 'progress', { title: 'Progress', shows: ['3(60.00 %)', ` Login phone number : ${SUBSCRIBED}`], endpoint: 'app-progress', body: { userMobile: SUBSCRIBED } }],
+  ['premium-progress', 'progress', { title: 'Progress', shows: [HUB_TEXTS.examTaken, ` Login phone number : ${SUBSCRIBED}`], endpoint: 'app-progress', body: { userMobile: SUBSCRIBED } }],
   ['home-menu', 'othersPage', { title: 'othersPage', shows: ['রাকিব হাসান', 'ID: PRP21111'], endpoint: 'app-user-basic-info', body: { userMobile: SUBSCRIBED } }],
 ] as [string, string, Opened][]) {
   test(`the tile ${tileId} opens ${route} with its parameters`, async ({ app }) => {
