@@ -270,6 +270,18 @@ describe('course details', () => {
     expect(screen.getByTestId('payment-help-video').props.player).toBe(player);
   });
 
+  test('thousands of questions in an accordion: the first drawn at once, in order, not every one; the page still ends with its texts', async () => {
+    const course_Faq = Array.from({ length: 2000 }, (_, i) => ({ question: `q${i}`, answer: `a${i}`, check_status: '' }));
+    await shown({ ...DETAILS, course_Faq });
+    const entries = () => screen.queryAllByTestId(/^course-faq-\d+$/).map((e) => e.props.testID);
+    expect(entries().slice(0, 3)).toEqual(['course-faq-0', 'course-faq-1', 'course-faq-2']);
+    expect(entries().length).toBeLessThan(100);
+    expect(screen.getByText(`${C.callBefore}${settings.salesNumber}${C.callAfter}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('course-faq-1-open'));
+    expect(screen.getByText('a1')).toBeTruthy();
+    expect(screen.queryByText('a0')).toBeNull();
+  });
+
   test('a picture that is no web address is not loaded', async () => {
     await shown();
     expect(screen.UNSAFE_queryAllByProps({ source: { uri: 'javascript:alert(1)' } })).toHaveLength(0);
