@@ -1,15 +1,25 @@
 import { useVideoPlayer } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { field, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../navigation/navigation';
-import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { topicNumber, topicVideo } from './courseRules';
 import { C } from './courseTexts';
 import { CourseVideo } from './courseVideo';
 
 const topicsOf = (section: JsonRecord | undefined) => recordsOf(field(section, 'child_description'));
+
+/** One line of the column: a section's heading block, or one of its topics. */
+type Line = { kind: 'section'; s: number; section: JsonRecord } | { kind: 'topic'; s: number; t: number; topic: JsonRecord };
+
+function linesOf(sections: JsonRecord[]): Line[] {
+  return sections.flatMap((section, s) => [
+    { kind: 'section' as const, s, section },
+    ...topicsOf(section).map((topic, t) => ({ kind: 'topic' as const, s, t, topic })),
+  ]);
+}
 
 /**
  * The player on one video, looping. A new source gets a new player rather than
@@ -53,15 +63,16 @@ export default function CourseView() {
     setSource(address);
   };
 
-  return (
-    <ScrollView tw="flex-1 bg-white" testID="course-view">
-      <View tw="mt-3 items-center self-center rounded-lg bg-black py-2" style={{ width: '96%' }}>
-        <TopicPlayer key={source ?? ''} source={source} />
-      </View>
-      {sections.map((section, s) => (
-        <View key={s} tw="mx-3 mt-4" testID={`section-${s}`}>
+  // Sections and topics are flattened into one list, so a course of any size draws only the lines near the screen.
+  const lines = useMemo(() => linesOf(sections), [sections]);
+
+  const renderLine = ({ item }: { item: unknown }) => {
+    const line = item as Line;
+    if (line.kind === 'section') {
+      return (
+        <View tw="mx-3 mt-4" testID={`section-${line.s}`}>
           <Text tw="font-bold" style={{ fontSize: 17 }}>
-            {textOf(section.content_name)}
+            {textOf(line.section.content_name)}
           </Text>
           <View tw="my-2 border-b border-gray-400" />
           <View tw="flex-row border-b border-gray-300 py-1">
@@ -72,18 +83,37 @@ export default function CourseView() {
               {C.topic}
             </Text>
           </View>
-          {topicsOf(section).map((topic, t) => (
-            <View key={t} tw="flex-row border-b border-gray-200 py-2">
-              <Text style={{ width: '15%' }} testID={`topic-number-${s}-${t}`}>
-                {topicNumber(s, t)}
-              </Text>
-              <TouchableOpacity style={{ width: '85%' }} testID={`topic-${s}-${t}`} accessibilityRole="button" onPress={() => playTopic(topic)}>
-                <Text style={{ color: '#22c55e' }}>{textOf(topic.description)}</Text>
-              </TouchableOpacity>
-            </View>
-          ))}
         </View>
-      ))}
-    </ScrollView>
+      );
+    }
+    const { s, t, topic } = line;
+    return (
+      <View tw="mx-3 flex-row border-b border-gray-200 py-2">
+        <Text style={{ width: '15%' }} testID={`topic-number-${s}-${t}`}>
+          {topicNumber(s, t)}
+        </Text>
+        <TouchableOpacity style={{ width: '85%' }} testID={`topic-${s}-${t}`} accessibilityRole="button" onPress={() => playTopic(topic)}>
+          <Text style={{ color: '#22c55e' }}>{textOf(topic.description)}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  };
+
+  return (
+    <FlatList
+      tw="flex-1 bg-white"
+      testID="course-view"
+      data={lines}
+      keyExtractor={(item: unknown) => {
+        const line = item as Line;
+        return line.kind === 'section' ? `${line.s}` : `${line.s}.${line.t}`;
+      }}
+      renderItem={renderLine}
+      ListHeaderComponent={
+        <View tw="mt-3 items-center self-center rounded-lg bg-black py-2" style={{ width: '96%' }}>
+          <TopicPlayer key={source ?? ''} source={source} />
+        </View>
+      }
+    />
   );
 }

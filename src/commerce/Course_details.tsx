@@ -1,6 +1,6 @@
 import { AntDesign, FontAwesome, MaterialIcons, Octicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { asRecord, field, idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { isLoose } from '../api/replyTests';
@@ -9,7 +9,7 @@ import { settings } from '../api/settings';
 import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { certificateText, contentRowNumber, isOpen, showsAdmitted, withEntryOpen } from './courseRules';
 import { CoursePicture } from './CoursePicture';
 import { C } from './courseTexts';
@@ -17,6 +17,8 @@ import { CourseVideo } from './courseVideo';
 import { usePaymentHelpPlayer } from './PaymentHelpVideo';
 
 const GREEN = '#16a34a';
+const PAGE_PADDING = { paddingHorizontal: 16, paddingBottom: 32 } as const;
+const FIRST_PIECES = 24;
 
 function Heading({ children }: { children: string }) {
   return (
@@ -41,48 +43,96 @@ function Fact({ glyph, children }: { glyph: ComponentProps<typeof FontAwesome>['
   );
 }
 
-/** One accordion of the details page: entries open and close independently, by their own `check_status`. */
-function CourseAccordion({
-  name,
-  list,
-  titleOf,
-  bodyOf,
-  onOpen,
-  onClose,
-}: {
+/** The open and close handlers and the texts of one accordion of the details page. */
+type Accordion = {
   name: string;
-  list: JsonRecord[];
   titleOf: (entry: JsonRecord) => string;
   bodyOf: (entry: JsonRecord, index: number) => ReactNode;
   onOpen: (index: number) => void;
   onClose: (index: number) => void;
-}) {
+};
+
+/** One entry of an accordion: entries open and close independently, by their own `check_status`. */
+function AccordionEntry({ accordion, entry, index }: { accordion: Accordion; entry: JsonRecord; index: number }) {
+  const { name, titleOf, bodyOf, onOpen, onClose } = accordion;
+  const open = isOpen(entry);
   return (
-    <View>
-      {list.map((entry, index) => {
-        const open = isOpen(entry);
-        return (
-          <View key={index} tw="mb-2 rounded border border-gray-300" testID={`${name}-${index}`}>
-            <TouchableOpacity
-              testID={`${name}-${index}-${open ? 'close' : 'open'}`}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: open }}
-              tw="flex-row items-center bg-gray-50 px-3 py-2"
-              onPress={() => (open ? onClose(index) : onOpen(index))}
-            >
-              <Text tw="flex-1 font-bold">{titleOf(entry)}</Text>
-              <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="black" />
-            </TouchableOpacity>
-            {open ? (
-              <View tw="px-3 py-2" testID={`${name}-${index}-body`}>
-                {bodyOf(entry, index)}
-              </View>
-            ) : null}
-          </View>
-        );
-      })}
+    <View tw="mb-2 rounded border border-gray-300" testID={`${name}-${index}`}>
+      <TouchableOpacity
+        testID={`${name}-${index}-${open ? 'close' : 'open'}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        tw="flex-row items-center bg-gray-50 px-3 py-2"
+        onPress={() => (open ? onClose(index) : onOpen(index))}
+      >
+        <Text tw="flex-1 font-bold">{titleOf(entry)}</Text>
+        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="black" />
+      </TouchableOpacity>
+      {open ? (
+        <View tw="px-3 py-2" testID={`${name}-${index}-body`}>
+          {bodyOf(entry, index)}
+        </View>
+      ) : null}
     </View>
   );
+}
+
+/**
+ * One line of the page under its top block: a heading, or one entry of a list of the reply.
+ * The teachers' box is drawn piece by piece: its first and last rows carry its top and foot.
+ */
+type Piece =
+  | { kind: 'heading'; key: string; text: string }
+  | { kind: 'learn'; key: string; entry: JsonRecord }
+  | { kind: 'accordion'; key: string; accordion: Accordion; entry: JsonRecord; index: number }
+  | { kind: 'feedback'; key: string; entry: JsonRecord }
+  | { kind: 'teacher'; key: string; entry: JsonRecord | undefined; first: boolean; last: boolean };
+
+const BOX_BORDER = { borderLeftWidth: 1, borderRightWidth: 1, borderColor: '#d1d5db', paddingHorizontal: 8 } as const;
+
+function TeacherRow({ entry, first, last }: { entry: JsonRecord | undefined; first: boolean; last: boolean }) {
+  const edges = {
+    ...BOX_BORDER,
+    ...(first ? { borderTopWidth: 1, borderTopLeftRadius: 4, borderTopRightRadius: 4, paddingTop: 8 } : null),
+    ...(last ? { borderBottomWidth: 1, borderBottomLeftRadius: 4, borderBottomRightRadius: 4, paddingBottom: 8 } : null),
+  };
+  return (
+    <View style={edges}>
+      {entry ? (
+        <View tw="my-1 flex-row">
+          <Picture uri={entry.picture} size={70} round />
+          <View tw="ml-3 flex-1">
+            <Text tw="font-bold">{textOf(entry.teacher_name)}</Text>
+            <Text style={{ textAlign: 'justify' }}>{textOf(entry.description)}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function renderPiece({ item }: { item: unknown }) {
+  const piece = item as Piece;
+  switch (piece.kind) {
+    case 'heading':
+      return <Heading>{piece.text}</Heading>;
+    case 'learn':
+      return <Text tw="mt-1 text-left">{textOf(piece.entry.description)}</Text>;
+    case 'accordion':
+      return <AccordionEntry accordion={piece.accordion} entry={piece.entry} index={piece.index} />;
+    case 'feedback':
+      return (
+        <View tw="mt-2 flex-row">
+          <Picture uri={piece.entry.picture} size={50} round />
+          <View tw="ml-3 flex-1">
+            <Text tw="font-bold">{textOf(piece.entry.name)}</Text>
+            <Text style={{ textAlign: 'justify' }}>{textOf(piece.entry.message)}</Text>
+          </View>
+        </View>
+      );
+    default:
+      return <TeacherRow entry={piece.entry} first={piece.first} last={piece.last} />;
+  }
 }
 
 function ContentRows({ entry, entryIndex }: { entry: JsonRecord; entryIndex: number }) {
@@ -174,131 +224,130 @@ function Course_details() {
   const d = courseDetails;
   const prerequisite = textOf(d.prerequisite);
 
+  const faq: Accordion = { name: 'course-faq', titleOf: questionText, bodyOf: answerText, onOpen: answerCourseOpen, onClose: answerCourseClose };
+  const content: Accordion = {
+    name: 'course-content',
+    titleOf: (entry) => textOf(entry.content_name),
+    bodyOf: (entry, index) => <ContentRows entry={entry} entryIndex={index} />,
+    onOpen: answerOpen,
+    onClose: answerClose,
+  };
+  const generalFaq: Accordion = { name: 'course-general-faq', titleOf: questionText, bodyOf: answerText, onOpen: courseGeneralFaqOpen, onClose: courseGeneralFaqClose };
+
+  // Each list of the reply may be of any length: one piece per entry, so only the pieces near the screen are drawn.
+  const pieces = useMemo<Piece[]>(() => {
+    if (loading) return [];
+    const heading = (key: string, text: string): Piece => ({ kind: 'heading', key, text });
+    const accordionPieces = (accordion: Accordion, list: JsonRecord[]): Piece[] =>
+      list.map((entry, index) => ({ kind: 'accordion', key: `${accordion.name}-${index}`, accordion, entry, index }));
+    const teachers: Piece[] = courseTeacher.length
+      ? courseTeacher.map((entry, i) => ({ kind: 'teacher', key: `teacher-${i}`, entry, first: i === 0, last: i === courseTeacher.length - 1 }))
+      : [{ kind: 'teacher', key: 'teacher-none', entry: undefined, first: true, last: true }];
+    return [
+      heading('learn', C.learnHeading),
+      ...whatWillLearn.map((entry, i): Piece => ({ kind: 'learn', key: `learn-${i}`, entry })),
+      heading('faq', C.faqHeading),
+      ...accordionPieces(faq, courseFaq),
+      heading('content', C.contentHeading),
+      ...accordionPieces(content, courseContentList),
+      heading('feedback', C.feedbackHeading),
+      ...clientFeedback.map((entry, i): Piece => ({ kind: 'feedback', key: `feedback-${i}`, entry })),
+      heading('general', C.generalFaqHeading),
+      ...accordionPieces(generalFaq, courseGeneralFaq),
+      heading('teachers', C.teachersHeading),
+      ...teachers,
+    ];
+    // The handlers only set state through updaters, so the lists and the flag alone decide the pieces.
+  }, [loading, whatWillLearn, courseFaq, courseContentList, clientFeedback, courseGeneralFaq, courseTeacher]);
+
+  const top = (
+    <View>
+      <View tw="mt-3 items-center">
+        {urlOf(d.app_image) ? (
+          <Image source={{ uri: urlOf(d.app_image) }} style={{ width: 230, height: 220 }} />
+        ) : (
+          <View style={{ width: 230, height: 220 }} tw="bg-gray-100" />
+        )}
+      </View>
+      <View tw="my-3 border-b border-gray-300" />
+      <Text tw="font-bold" style={{ fontSize: 20 }}>
+        {textOf(d.course_name)}
+      </Text>
+      <Text tw="mt-2" style={{ textAlign: 'justify' }}>
+        {textOf(d.course_description)}
+      </Text>
+
+      <View tw="mt-3 flex-row items-center">
+        <Text tw="font-bold" style={{ fontSize: 18, color: GREEN }} testID="offer-price">
+          {C.taka + textOf(d.offer_price)}
+        </Text>
+        <Text tw="ml-3 text-gray-500" style={{ textDecorationLine: 'line-through' }} testID="list-price">
+          {C.taka + textOf(d.course_price)}
+        </Text>
+      </View>
+      <TouchableOpacity testID="buy-course" accessibilityRole="button" onPress={buy} tw="mt-3 items-center rounded py-3" style={{ backgroundColor: GREEN }}>
+        <Text tw="font-bold text-white">{C.buyCourse}</Text>
+      </TouchableOpacity>
+
+      <View tw="mt-3" testID="course-facts">
+        {showsAdmitted(d.admit_student) ? <Fact glyph="users">{C.admittedBefore + textOf(d.admit_student) + C.admittedAfter}</Fact> : null}
+        <Fact glyph="clock-o">{C.duration + textOf(d.duration)}</Fact>
+        <Fact glyph="video-camera">{C.videoContent + textOf(d.total_video_content) + C.countAfter}</Fact>
+        <Fact glyph="file-text-o">{C.fileContent + textOf(d.total_file_content) + C.countAfter}</Fact>
+        <Fact glyph="book">{C.quiz + textOf(d.total_quiz) + C.countAfter}</Fact>
+        <Fact glyph="certificate">{certificateText(d.certificate_status)}</Fact>
+        <Fact glyph="mobile-phone">{C.prerequisite + prerequisite}</Fact>
+      </View>
+    </View>
+  );
+
+  const tail = (
+    <View>
+      <Heading>{C.howToPayHeading}</Heading>
+      <Text>{C.howToPayLine}</Text>
+      <TouchableOpacity testID="help-video-link" accessibilityRole="link" onPress={toggleVideo}>
+        <Text tw="mt-1 underline" style={{ color: '#2563eb' }}>
+          {C.videoLink}
+        </Text>
+      </TouchableOpacity>
+      {videoBox ? (
+        <View tw="mt-3 items-center" testID="help-video-box">
+          <CourseVideo testID="payment-help-video" player={player} width="95%" height={300} />
+        </View>
+      ) : null}
+
+      <Heading>{C.needsHeading}</Heading>
+      <Text>{prerequisite}</Text>
+
+      <Heading>{C.questionsHeading}</Heading>
+      <View tw="rounded border border-gray-300 p-3">
+        <Text tw="text-center">{C.callBefore + settings.salesNumber + C.callAfter}</Text>
+      </View>
+    </View>
+  );
+
   return (
     <View tw="flex-1 bg-white" testID="course-details">
       <StatusBar style="auto" />
       <HeaderBar title={textOf(d.course_name)} onBack={() => nav.back()} />
-      <ScrollView>
-        {loading ? (
-          <View tw="mt-6">
-            <LoadingSpinner color="green" />
-          </View>
-        ) : (
-          <View tw="px-4 pb-8">
-            <View tw="mt-3 items-center">
-              {urlOf(d.app_image) ? (
-                <Image source={{ uri: urlOf(d.app_image) }} style={{ width: 230, height: 220 }} />
-              ) : (
-                <View style={{ width: 230, height: 220 }} tw="bg-gray-100" />
-              )}
+      <FlatList
+        tw="flex-1"
+        contentContainerStyle={loading ? undefined : PAGE_PADDING}
+        data={pieces}
+        keyExtractor={(item: unknown) => (item as Piece).key}
+        renderItem={renderPiece}
+        // A screenful of short lines at once, before the list has measured anything.
+        initialNumToRender={FIRST_PIECES}
+        ListHeaderComponent={loading ? null : top}
+        ListFooterComponent={loading ? null : tail}
+        ListEmptyComponent={
+          loading ? (
+            <View tw="mt-6">
+              <LoadingSpinner color="green" />
             </View>
-            <View tw="my-3 border-b border-gray-300" />
-            <Text tw="font-bold" style={{ fontSize: 20 }}>
-              {textOf(d.course_name)}
-            </Text>
-            <Text tw="mt-2" style={{ textAlign: 'justify' }}>
-              {textOf(d.course_description)}
-            </Text>
-
-            <View tw="mt-3 flex-row items-center">
-              <Text tw="font-bold" style={{ fontSize: 18, color: GREEN }} testID="offer-price">
-                {C.taka + textOf(d.offer_price)}
-              </Text>
-              <Text tw="ml-3 text-gray-500" style={{ textDecorationLine: 'line-through' }} testID="list-price">
-                {C.taka + textOf(d.course_price)}
-              </Text>
-            </View>
-            <TouchableOpacity testID="buy-course" accessibilityRole="button" onPress={buy} tw="mt-3 items-center rounded py-3" style={{ backgroundColor: GREEN }}>
-              <Text tw="font-bold text-white">{C.buyCourse}</Text>
-            </TouchableOpacity>
-
-            <View tw="mt-3" testID="course-facts">
-              {showsAdmitted(d.admit_student) ? <Fact glyph="users">{C.admittedBefore + textOf(d.admit_student) + C.admittedAfter}</Fact> : null}
-              <Fact glyph="clock-o">{C.duration + textOf(d.duration)}</Fact>
-              <Fact glyph="video-camera">{C.videoContent + textOf(d.total_video_content) + C.countAfter}</Fact>
-              <Fact glyph="file-text-o">{C.fileContent + textOf(d.total_file_content) + C.countAfter}</Fact>
-              <Fact glyph="book">{C.quiz + textOf(d.total_quiz) + C.countAfter}</Fact>
-              <Fact glyph="certificate">{certificateText(d.certificate_status)}</Fact>
-              <Fact glyph="mobile-phone">{C.prerequisite + prerequisite}</Fact>
-            </View>
-
-            <Heading>{C.learnHeading}</Heading>
-            {whatWillLearn.map((entry, i) => (
-              <Text key={i} tw="mt-1 text-left">
-                {textOf(entry.description)}
-              </Text>
-            ))}
-
-            <Heading>{C.faqHeading}</Heading>
-            <CourseAccordion name="course-faq" list={courseFaq} titleOf={questionText} bodyOf={answerText} onOpen={answerCourseOpen} onClose={answerCourseClose} />
-
-            <Heading>{C.contentHeading}</Heading>
-            <CourseAccordion
-              name="course-content"
-              list={courseContentList}
-              titleOf={(entry) => textOf(entry.content_name)}
-              bodyOf={(entry, index) => <ContentRows entry={entry} entryIndex={index} />}
-              onOpen={answerOpen}
-              onClose={answerClose}
-            />
-
-            <Heading>{C.feedbackHeading}</Heading>
-            {clientFeedback.map((entry, i) => (
-              <View key={i} tw="mt-2 flex-row">
-                <Picture uri={entry.picture} size={50} round />
-                <View tw="ml-3 flex-1">
-                  <Text tw="font-bold">{textOf(entry.name)}</Text>
-                  <Text style={{ textAlign: 'justify' }}>{textOf(entry.message)}</Text>
-                </View>
-              </View>
-            ))}
-
-            <Heading>{C.generalFaqHeading}</Heading>
-            <CourseAccordion
-              name="course-general-faq"
-              list={courseGeneralFaq}
-              titleOf={questionText}
-              bodyOf={answerText}
-              onOpen={courseGeneralFaqOpen}
-              onClose={courseGeneralFaqClose}
-            />
-
-            <Heading>{C.teachersHeading}</Heading>
-            <View tw="rounded border border-gray-300 p-2">
-              {courseTeacher.map((entry, i) => (
-                <View key={i} tw="my-1 flex-row">
-                  <Picture uri={entry.picture} size={70} round />
-                  <View tw="ml-3 flex-1">
-                    <Text tw="font-bold">{textOf(entry.teacher_name)}</Text>
-                    <Text style={{ textAlign: 'justify' }}>{textOf(entry.description)}</Text>
-                  </View>
-                </View>
-              ))}
-            </View>
-
-            <Heading>{C.howToPayHeading}</Heading>
-            <Text>{C.howToPayLine}</Text>
-            <TouchableOpacity testID="help-video-link" accessibilityRole="link" onPress={toggleVideo}>
-              <Text tw="mt-1 underline" style={{ color: '#2563eb' }}>
-                {C.videoLink}
-              </Text>
-            </TouchableOpacity>
-            {videoBox ? (
-              <View tw="mt-3 items-center" testID="help-video-box">
-                <CourseVideo testID="payment-help-video" player={player} width="95%" height={300} />
-              </View>
-            ) : null}
-
-            <Heading>{C.needsHeading}</Heading>
-            <Text>{prerequisite}</Text>
-
-            <Heading>{C.questionsHeading}</Heading>
-            <View tw="rounded border border-gray-300 p-3">
-              <Text tw="text-center">{C.callBefore + settings.salesNumber + C.callAfter}</Text>
-            </View>
-          </View>
-        )}
-      </ScrollView>
+          ) : null
+        }
+      />
     </View>
   );
 }

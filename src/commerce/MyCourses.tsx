@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { CoursePicture } from './CoursePicture';
 import { C } from './courseTexts';
 
@@ -30,43 +30,55 @@ export default function MyCourses() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <ScrollView tw="flex-1 bg-white" testID="my-courses">
-      {loading ? (
-        <View tw="mt-6">
-          <LoadingSpinner color="green" />
-        </View>
-      ) : (
-        courses.map((course, index) => {
-          const id = textOf(course.id);
-          return (
-            <View key={`${id}-${index}`} tw="mx-3 mt-4 rounded-lg border border-gray-200 p-3" testID={`my-course-${id}`}>
-              <View tw="items-center">
-                <CoursePicture uri={course.app_image} style={{ width: 320, height: 250 }} />
-              </View>
-              <Text tw="mt-2 font-bold" style={{ fontSize: 16, textAlign: 'justify' }}>
-                {textOf(course.course_name)}
-              </Text>
-              {/* The same fixed progress on every card: nothing of the viewing is recorded. */}
-              <View tw="mt-2 flex-row items-center">
-                <View style={{ width: '90%', height: 8, borderRadius: 4, backgroundColor: '#d1d5db' }} testID="progress-track">
-                  <View style={{ width: '70%', height: 8, borderRadius: 4, backgroundColor: '#22c55e' }} testID="progress-fill" />
-                </View>
-                <Text tw="ml-2">{C.progressText}</Text>
-              </View>
-              <TouchableOpacity
-                testID={`continue-${id}`}
-                accessibilityRole="button"
-                tw="mt-3 items-center rounded py-2"
-                style={{ backgroundColor: '#16a34a' }}
-                onPress={() => nav.go('courseView', { courseId: idOf(course.id) })}
-              >
-                <Text tw="font-bold text-white">{C.continue}</Text>
-              </TouchableOpacity>
+  const renderCourse = useCallback(
+    ({ item }: { item: unknown }) => {
+      const course = item as JsonRecord;
+      const id = textOf(course.id);
+      return (
+        <View tw="mx-3 mt-4 rounded-lg border border-gray-200 p-3" testID={`my-course-${id}`}>
+          <View tw="items-center">
+            <CoursePicture uri={course.app_image} style={{ width: 320, height: 250 }} />
+          </View>
+          <Text tw="mt-2 font-bold" style={{ fontSize: 16, textAlign: 'justify' }}>
+            {textOf(course.course_name)}
+          </Text>
+          {/* The same fixed progress on every card: nothing of the viewing is recorded. */}
+          <View tw="mt-2 flex-row items-center">
+            <View style={{ width: '90%', height: 8, borderRadius: 4, backgroundColor: '#d1d5db' }} testID="progress-track">
+              <View style={{ width: '70%', height: 8, borderRadius: 4, backgroundColor: '#22c55e' }} testID="progress-fill" />
             </View>
-          );
-        })
-      )}
-    </ScrollView>
+            <Text tw="ml-2">{C.progressText}</Text>
+          </View>
+          <TouchableOpacity
+            testID={`continue-${id}`}
+            accessibilityRole="button"
+            tw="mt-3 items-center rounded py-2"
+            style={{ backgroundColor: '#16a34a' }}
+            onPress={() => nav.go('courseView', { courseId: idOf(course.id) })}
+          >
+            <Text tw="font-bold text-white">{C.continue}</Text>
+          </TouchableOpacity>
+        </View>
+      );
+    },
+    [nav],
+  );
+
+  // However many courses the server lists, only the cards near the screen are drawn.
+  return (
+    <FlatList
+      tw="flex-1 bg-white"
+      testID="my-courses"
+      data={loading ? [] : courses}
+      keyExtractor={(course: unknown, index: number) => `${textOf((course as JsonRecord).id)}-${index}`}
+      renderItem={renderCourse}
+      ListEmptyComponent={
+        loading ? (
+          <View tw="mt-6">
+            <LoadingSpinner color="green" />
+          </View>
+        ) : null
+      }
+    />
   );
 }

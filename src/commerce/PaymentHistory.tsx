@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../navigation/navigation';
-import { ScrollView, Text, View } from '../ui/StyledPrimitives';
+import { FlatList, Text, View } from '../ui/StyledPrimitives';
 import { paymentStatusWord } from './courseRules';
 import { C } from './courseTexts';
 
 const WIDTHS = ['15%', '55%', '15%', '15%'] as const;
+// The table's frame sits on the list's content, so it closes under the last row drawn.
+const TABLE_BOX = { margin: 12, borderWidth: 1, borderColor: '#d1d5db' } as const;
 
 function Row({ cells, bold, testID }: { cells: string[]; bold?: boolean; testID?: string }) {
   return (
@@ -39,18 +41,29 @@ export default function PaymentHistory() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const renderPayment = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => {
+      const p = item as JsonRecord;
+      return (
+        <Row
+          testID={`payment-row-${index}`}
+          cells={[String(index + 1), textOf(p.course_name), textOf(p.paid_amount), paymentStatusWord(p.status)]}
+        />
+      );
+    },
+    [],
+  );
+
+  // The server decides how many payments there are: only the rows near the screen are drawn.
   return (
-    <ScrollView tw="flex-1 bg-white" testID="payment-history">
-      <View tw="m-3 border border-gray-300">
-        <Row bold cells={[C.slNo, C.courseName, C.amount, C.status]} />
-        {payments.map((p, i) => (
-          <Row
-            key={i}
-            testID={`payment-row-${i}`}
-            cells={[String(i + 1), textOf(p.course_name), textOf(p.paid_amount), paymentStatusWord(p.status)]}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <FlatList
+      tw="flex-1 bg-white"
+      testID="payment-history"
+      contentContainerStyle={TABLE_BOX}
+      data={payments}
+      keyExtractor={(_item: unknown, i: number) => String(i)}
+      ListHeaderComponent={<Row bold cells={[C.slNo, C.courseName, C.amount, C.status]} />}
+      renderItem={renderPayment}
+    />
   );
 }

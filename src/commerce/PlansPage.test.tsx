@@ -71,6 +71,16 @@ describe('plans page', () => {
     expect(video.props).toMatchObject({ nativeControls: true, allowsPictureInPicture: true, fullscreenOptions: { enable: true } });
   });
 
+  test('thousands of plans and benefits: the first cards are drawn at once, in order, not every line', async () => {
+    server.current.setMode('app-slider', { kind: 'shape', value: Array.from({ length: 2000 }, (_, i) => ({ id: i, title: `p${i}`, subtitle: `s${i}`, amount: 9, discount: i })) });
+    openRoute(NO_PLAN);
+    const cards = () => screen.queryAllByTestId(/^plan-card-/).map((c) => c.props.testID);
+    await waitFor(() => expect(cards().slice(0, 3)).toEqual(['plan-card-0', 'plan-card-1', 'plan-card-2']));
+    expect(cards().length + screen.queryAllByText(/^s\d+$/).length).toBeLessThan(200);
+    fireEvent.press(screen.getByTestId('plan-buy-2'));
+    expect(currentRoute()).toEqual({ name: 'payment', params: { userMobile: NO_PLAN, subscription_plan_id: 2, subscription_amount: 2, title: 'p2', type: 3 } });
+  });
+
   test('the two views differ in title, benefits heading and looping only', () => {
     expect(PLANS_VARIANTS.route).toEqual({ title: T.routeTitle, benefitsHeading: T.benefitsRoute, loopVideo: false });
     expect(PLANS_VARIANTS.tab).toEqual({ title: T.tabTitle, benefitsHeading: T.benefitsTab, loopVideo: true });

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { field, idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { isStrict } from '../api/replyTests';
@@ -8,7 +8,7 @@ import { ServerRequest } from '../api/ServerRequest';
 import { useNav } from '../navigation/navigation';
 import { isPlanActive, todayDateText } from '../ui/activePlan';
 import { HeaderBar } from '../ui/HeaderBar';
-import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, RefreshControl, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { PaymentHelpVideo } from './PaymentHelpVideo';
 import { T } from './texts';
 
@@ -31,6 +31,27 @@ export function heldPlanId(activePlan: unknown, today: string): string | number 
 function isHeld(held: string | number | undefined, planId: unknown): boolean {
   const id = idOf(planId);
   return held !== undefined && id !== undefined && isStrict(held, id);
+}
+
+/**
+ * One line of the page above the help video. The benefits box is drawn piece by piece,
+ * its heading and foot closing it, so a long list of benefits is drawn near the screen only.
+ */
+type Piece =
+  | { kind: 'plan'; key: string; plan: JsonRecord }
+  | { kind: 'howToPay'; key: string }
+  | { kind: 'benefitsHead'; key: string }
+  | { kind: 'benefit'; key: string; benefit: JsonRecord }
+  | { kind: 'benefitsFoot'; key: string };
+
+function piecesOf(plans: JsonRecord[], benefits: JsonRecord[]): Piece[] {
+  return [
+    ...plans.map((plan, i): Piece => ({ kind: 'plan', key: `plan-${textOf(plan.id)}-${i}`, plan })),
+    { kind: 'howToPay', key: 'how-to-pay' },
+    { kind: 'benefitsHead', key: 'benefits-head' },
+    ...benefits.map((benefit, i): Piece => ({ kind: 'benefit', key: `benefit-${i}`, benefit })),
+    { kind: 'benefitsFoot', key: 'benefits-foot' },
+  ];
 }
 
 function PlanCard({ plan, held, onBuy }: { plan: JsonRecord; held: boolean; onBuy: () => void }) {
@@ -102,14 +123,15 @@ export function PlansPage({ variant, userMobile }: { variant: PlansVariant; user
 
   const held = heldPlanId(activePlan, todayDateText());
 
-  return (
-    <View tw="flex-1 bg-gray-100" testID={`plans-${variant}`}>
-      <StatusBar style="auto" />
-      <HeaderBar title={v.title} onBack={() => nav.go('home')} />
-      <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-        {plans.map((plan, index) => (
+  const pieces = useMemo(() => piecesOf(plans, benefits), [plans, benefits]);
+
+  const renderPiece = ({ item }: { item: unknown }) => {
+    const piece = item as Piece;
+    switch (piece.kind) {
+      case 'plan': {
+        const { plan } = piece;
+        return (
           <PlanCard
-            key={`${textOf(plan.id)}-${index}`}
             plan={plan}
             held={isHeld(held, plan.id)}
             onBuy={() =>
@@ -122,26 +144,56 @@ export function PlansPage({ variant, userMobile }: { variant: PlansVariant; user
               })
             }
           />
-        ))}
-        <View tw="mx-3 mt-3 rounded-lg bg-white p-4 shadow">
-          <Text tw="text-lg font-bold">{T.howToPay}</Text>
-          <Text tw="mt-1">{T.howToPay1}</Text>
-          <Text tw="mt-1">{T.howToPay2}</Text>
-        </View>
-        <View tw="mx-3 mt-3 rounded-lg bg-white p-4 shadow" testID="plan-benefits">
-          <Text tw="text-lg font-bold">{v.benefitsHeading}</Text>
-          {benefits.map((b, i) => (
-            <View key={i} tw="mt-1 flex-row items-center">
+        );
+      }
+      case 'howToPay':
+        return (
+          <View tw="mx-3 mt-3 rounded-lg bg-white p-4 shadow">
+            <Text tw="text-lg font-bold">{T.howToPay}</Text>
+            <Text tw="mt-1">{T.howToPay1}</Text>
+            <Text tw="mt-1">{T.howToPay2}</Text>
+          </View>
+        );
+      case 'benefitsHead':
+        return (
+          <View tw="mx-3 mt-3 rounded-t-lg bg-white px-4 pt-4" testID="plan-benefits">
+            <Text tw="text-lg font-bold">{v.benefitsHeading}</Text>
+          </View>
+        );
+      case 'benefit':
+        return (
+          <View tw="mx-3 bg-white px-4">
+            <View tw="mt-1 flex-row items-center">
               <FontAwesome name="check-square-o" size={16} color="#16a34a" />
-              <Text tw="ml-2 flex-1">{textOf(b.subtitle)}</Text>
+              <Text tw="ml-2 flex-1">{textOf(piece.benefit.subtitle)}</Text>
             </View>
-          ))}
-        </View>
-        <View tw="mt-3">
-          <PaymentHelpVideo loop={v.loopVideo} />
-        </View>
-        <View style={{ height: 24 }} />
-      </ScrollView>
+          </View>
+        );
+      default:
+        return <View tw="mx-3 rounded-b-lg bg-white pb-4" />;
+    }
+  };
+
+  return (
+    <View tw="flex-1 bg-gray-100" testID={`plans-${variant}`}>
+      <StatusBar style="auto" />
+      <HeaderBar title={v.title} onBack={() => nav.go('home')} />
+      {/* The server decides how many plans and benefits it offers: only the lines near the screen are drawn. */}
+      <FlatList
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        data={pieces}
+        keyExtractor={(item: unknown) => (item as Piece).key}
+        renderItem={renderPiece}
+        extraData={renderPiece}
+        ListFooterComponent={
+          <View>
+            <View tw="mt-3">
+              <PaymentHelpVideo loop={v.loopVideo} />
+            </View>
+            <View style={{ height: 24 }} />
+          </View>
+        }
+      />
     </View>
   );
 }

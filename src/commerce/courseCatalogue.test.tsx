@@ -48,6 +48,18 @@ describe('courses of a category', () => {
     expect(currentRoute()).toEqual({ name: 'courseDetails', params: { courseSlag: 'c-8', course_id: '8', userMobile: M } });
   });
 
+  test('a category of thousands of courses: the description and the first cards at once, in order, not every one', async () => {
+    const course = Array.from({ length: 2000 }, (_, i) => ({ id: i, course_slag: `c-${i}`, course_name: `n${i}` }));
+    server.current.setMode('app-category-wise-course', { kind: 'shape', value: { category_name: 'বড়', category_description: 'বিবরণ', course } });
+    open();
+    const cards = () => screen.queryAllByTestId(/^course-card-/).map((c) => c.props.testID);
+    await waitFor(() => expect(cards().slice(0, 3)).toEqual(['course-card-c-0', 'course-card-c-1', 'course-card-c-2']));
+    expect(screen.getByTestId('category-description')).toBeTruthy();
+    expect(cards().length).toBeLessThan(100);
+    fireEvent.press(screen.getByTestId('course-card-c-2'));
+    expect(currentRoute()).toEqual({ name: 'courseDetails', params: { courseSlag: 'c-2', course_id: 2, userMobile: M } });
+  });
+
   test('a new category asks again without the spinner and keeps the old cards until its reply', async () => {
     open('bcs-course');
     await waitFor(() => expect(screen.getByText('বিসিএস প্রস্তুতি')).toBeTruthy());
@@ -257,6 +269,18 @@ describe('course details', () => {
     // Shown again, it is the same player.
     fireEvent.press(screen.getByTestId('help-video-link'));
     expect(screen.getByTestId('payment-help-video').props.player).toBe(player);
+  });
+
+  test('thousands of questions in an accordion: the first drawn at once, in order, not every one; the page still ends with its texts', async () => {
+    const course_Faq = Array.from({ length: 2000 }, (_, i) => ({ question: `q${i}`, answer: `a${i}`, check_status: '' }));
+    await shown({ ...DETAILS, course_Faq });
+    const entries = () => screen.queryAllByTestId(/^course-faq-\d+$/).map((e) => e.props.testID);
+    expect(entries().slice(0, 3)).toEqual(['course-faq-0', 'course-faq-1', 'course-faq-2']);
+    expect(entries().length).toBeLessThan(100);
+    expect(screen.getByText(`${C.callBefore}${settings.salesNumber}${C.callAfter}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('course-faq-1-open'));
+    expect(screen.getByText('a1')).toBeTruthy();
+    expect(screen.queryByText('a0')).toBeNull();
   });
 
   test('a picture that is no web address is not loaded', async () => {

@@ -37,6 +37,16 @@ describe('my courses', () => {
     expect(currentRoute()).toEqual({ name: 'courseView', params: { courseId: 102 } });
   });
 
+  test('thousands of courses: the first cards are drawn at once, in order, not every one', async () => {
+    server.current.setMode('app-my-course', { kind: 'shape', value: Array.from({ length: 2000 }, (_, i) => ({ id: i, course_name: `c${i}` })) });
+    open();
+    const cards = () => screen.queryAllByTestId(/^my-course-\d+$/).map((c) => c.props.testID);
+    await waitFor(() => expect(cards().slice(0, 3)).toEqual(['my-course-0', 'my-course-1', 'my-course-2']));
+    expect(cards().length).toBeLessThan(100);
+    fireEvent.press(screen.getByTestId('continue-1'));
+    expect(currentRoute()).toEqual({ name: 'courseView', params: { courseId: 1 } });
+  });
+
   test('an id sent as text is passed on as text', async () => {
     server.current.setMode('app-my-course', { kind: 'shape', value: [{ id: '7', course_name: 'কোর্স' }] });
     open();
@@ -124,6 +134,17 @@ describe('course viewer', () => {
     expect(video().props.player.source).toBeNull();
   });
 
+  test('a course of thousands of topics: the first are drawn at once, numbered in order, not every one', async () => {
+    const child_description = Array.from({ length: 2000 }, (_, i) => ({ description: `t${i}`, video_content: `v${i}.mp4` }));
+    server.current.setMode('app-my-course-details', { kind: 'shape', value: [{ content_name: 'অধ্যায়', child_description }] });
+    open();
+    const numbers = () => screen.queryAllByTestId(/^topic-number-/).map((n) => n.props.children);
+    await waitFor(() => expect(numbers().slice(0, 3)).toEqual(['1 . 1', '1 . 2', '1 . 3']));
+    expect(numbers().length).toBeLessThan(100);
+    fireEvent.press(screen.getByText('t2'));
+    expect(video().props.player.source).toBe(at('v2.mp4'));
+  });
+
   test('a section without topics shows its heading and header row alone', async () => {
     server.current.setMode('app-my-course-details', { kind: 'shape', value: [{ content_name: 'অধ্যায়' }] });
     open();
@@ -166,6 +187,18 @@ describe('payment history', () => {
     open();
     await waitFor(() => expect(screen.getByTestId('payment-row-0')).toBeTruthy());
     expect(cells(0)[3]).toBe(word);
+  });
+
+  test('thousands of payments: the first rows are drawn at once, numbered in order, not every one', async () => {
+    server.current.setMode('app-student-payment-history', {
+      kind: 'shape',
+      value: Array.from({ length: 2000 }, (_, i) => ({ course_name: `c${i}`, paid_amount: i, status: 1 })),
+    });
+    open();
+    await waitFor(() => expect(screen.getByTestId('payment-row-1')).toBeTruthy());
+    expect([0, 1, 2].map(cells)).toEqual([0, 1, 2].map((i) => [String(i + 1), `c${i}`, String(i), C.success]));
+    expect(screen.getByText('Course Name')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^payment-row-/).length).toBeLessThan(100);
   });
 
   test('no payments: the header row alone', async () => {

@@ -130,6 +130,20 @@ describe('sections from the demo server', () => {
     expect(screen.queryByTestId('exam-group-9')).toBeNull();
   });
 
+  test.each([
+    ['app-model-test', 'model-test-category-'],
+    ['app-all-jobs', 'job-category-'],
+    ['app-popular-course', 'popular-course-'],
+  ])('a strip of %s with thousands of entries draws the first tiles in order, not every one', async (path, prefix) => {
+    const entries = Array.from({ length: 2000 }, (_, i) => ({ id: i, category_name: `c${i}`, category_slag: `s${i}`, app_image: 'x', image: 'x' }));
+    server.current.setMode(path, { kind: 'shape', value: entries });
+    openHome(CANDIDATES.subscribed);
+    const tiles = () => screen.queryAllByTestId(new RegExp(`^${prefix}s\\d+$`)).map((t) => t.props.testID);
+    await waitFor(() => expect(tiles().slice(0, 3)).toEqual([`${prefix}s0`, `${prefix}s1`, `${prefix}s2`]));
+    expect(tiles().length).toBeLessThan(100);
+    await settle();
+  });
+
   const M = CANDIDATES.subscribed;
   test.each([
     ['exam-group-1', 'allPrograms', { id: 1, userMobile: M, checkExam: '' }],

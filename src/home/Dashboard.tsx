@@ -7,7 +7,7 @@ import { ServerRequest } from '../api/ServerRequest';
 import { mediaFile, settings, webImage } from '../api/settings';
 import { useNav } from '../navigation/navigation';
 import type { RouteName, TabViewProps } from '../navigation/routeParams';
-import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { Home_header } from './Home_header';
 import { HOME_TEXTS } from './homeTexts';
 import { SubscriptionStatusCard } from './SubscriptionStatusCard';
@@ -70,6 +70,24 @@ function FixedGrid({ list, cell }: { list: unknown[]; cell: (entry: JsonRecord) 
         ),
       )}
     </View>
+  );
+}
+
+/**
+ * A horizontal strip of every entry of a reply, keyed by `id`. The server decides how
+ * many there are, so only the tiles near the screen are drawn.
+ */
+function Strip({ testID, entries, tile }: { testID: string; entries: JsonRecord[]; tile: (entry: JsonRecord) => React.ReactElement }) {
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      tw="px-2"
+      data={entries}
+      keyExtractor={(entry: unknown, i: number) => keyOf(entry as JsonRecord, i)}
+      renderItem={({ item }: { item: unknown }) => tile(item as JsonRecord)}
+    />
   );
 }
 
@@ -175,17 +193,18 @@ export default function Dashboard({ userMobile }: TabViewProps) {
       <Home_header userMobile={userMobile} />
       <ScrollView tw="flex-1">
         <SectionTitle>{HOME_TEXTS.liveTitle}</SectionTitle>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} tw="px-2">
-          {modelTests.map((entry, i) => (
+        <Strip
+          testID="live-strip"
+          entries={modelTests}
+          tile={(entry) => (
             <RoundTile
-              key={keyOf(entry, i)}
               testID={`model-test-category-${textOf(entry.category_slag)}`}
               image={entry.app_image}
               caption={textOf(entry.category_name)}
               onPress={() => nav.go('modelTest', { modelTestID: slugOf(entry), userMobile })}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
 
         <SubscriptionStatusCard variant="home" plan={plan} waiting={planWaiting} userMobile={userMobile} />
 
@@ -213,17 +232,18 @@ export default function Dashboard({ userMobile }: TabViewProps) {
         </View>
 
         <SectionTitle>{HOME_TEXTS.jobsTitle}</SectionTitle>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} tw="px-2">
-          {jobs.map((entry, i) => (
+        <Strip
+          testID="job-strip"
+          entries={jobs}
+          tile={(entry) => (
             <RoundTile
-              key={keyOf(entry, i)}
               testID={`job-category-${textOf(entry.category_slag)}`}
               image={entry.image}
               caption={textOf(entry.category_name)}
               onPress={() => nav.go('categoryWiseJobDetails', { category_slag: slugOf(entry), userMobile })}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
 
         <SectionTitle>{HOME_TEXTS.careerTitle}</SectionTitle>
         <View tw="mx-3">
@@ -239,12 +259,13 @@ export default function Dashboard({ userMobile }: TabViewProps) {
         </View>
 
         <SectionTitle>{HOME_TEXTS.popularTitle}</SectionTitle>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} tw="px-2">
-          {popularCourses.map((entry, i) => {
+        <Strip
+          testID="popular-strip"
+          entries={popularCourses}
+          tile={(entry) => {
             const uri = urlOf(entry.app_image);
             return (
               <TouchableOpacity
-                key={keyOf(entry, i)}
                 testID={`popular-course-${textOf(entry.category_slag)}`}
                 accessibilityRole="button"
                 onPress={() => nav.go('categoryWiseCourse', { categorySlag: slugOf(entry), userMobile })}
@@ -256,8 +277,8 @@ export default function Dashboard({ userMobile }: TabViewProps) {
                 {uri ? <Image source={{ uri }} style={{ width: 127, height: 160, borderRadius: 8 }} /> : <View style={{ width: 127, height: 160 }} />}
               </TouchableOpacity>
             );
-          })}
-        </ScrollView>
+          }}
+        />
 
         <View tw="flex-row justify-between mx-2 mt-4">
           {SOCIAL.map((s) => (

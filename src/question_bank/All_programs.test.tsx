@@ -95,6 +95,17 @@ describe('program grid', () => {
     expect(sources).toEqual([webImage('images/1714017962.jpg'), 'http://x/own.png']);
   });
 
+  test('thousands of programs: the first tiles are drawn at once, in order, not every one; the notice still follows', async () => {
+    serveTiles(Array.from({ length: 2000 }, (_, i) => ({ id: i, category_id: 9, program_slag: `p${i}`, program_name: `n${i}` })));
+    await openWith({ id: 1, userMobile: MOBILE, checkExam: 1 });
+    const names = () => screen.queryAllByText(/^n\d+$/).map((t) => t.props.children);
+    expect(names().slice(0, 4)).toEqual(['n0', 'n1', 'n2', 'n3']);
+    expect(names().length).toBeLessThan(100);
+    expect(screen.getByText(ALREADY_TAKEN_NOTICE)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('program-3'));
+    expect((await waitForRequests(server.current, 'app-subject-type-check'))[0].body).toEqual({ category_id: 9, program_slag: 'p3' });
+  });
+
   test('an absent id sends an empty record, and the spinner shows until the reply', async () => {
     server.current.setMode('app-program-category', { kind: 'delay', ms: 100 });
     renderScreen('allPrograms', All_programs, {});

@@ -5,12 +5,14 @@ import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import type { Id } from '../navigation/routeParams';
 import LoadingSpinner from '../ui/LoadingSpinner';
-import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { keyOf, previousYearPicture, readsAs, textParam } from './bankShared';
 import { ALREADY_TAKEN_NOTICE, PREVIOUS_YEAR_CAPTION, PREVIOUS_YEAR_SLUG } from './texts';
 
 /** Bank categories whose sets are listed for all years at once; any other opens the year grid. */
 const ALL_YEARS_CATEGORIES = [1, 2, 3, 4, 6];
+const COLUMNS = 3;
+const GRID_PADDING = { paddingHorizontal: 4, paddingVertical: 12 } as const;
 
 type ProgramItem = {
   id: unknown;
@@ -69,38 +71,55 @@ export default function All_programs() {
     });
   };
 
-  return (
-    <ScrollView tw="flex-1 bg-white" contentContainerStyle={{ flexGrow: 1 }}>
-      {loading ? (
+  // Drawn afresh with each drawing, so a tap routes with the route's current parameters.
+  const renderProgram = ({ item, index }: { item: unknown; index: number }) => {
+    const program = item as ProgramItem;
+    return (
+      <TouchableOpacity
+        testID={`program-${index}`}
+        accessibilityRole="button"
+        onPress={() => checkProgramType(program)}
+        tw="items-center px-1 py-2"
+        style={{ width: '33.33%' }}
+      >
+        {program.picture ? (
+          <Image source={{ uri: program.picture }} style={{ height: 90, width: 110, borderRadius: 8 }} />
+        ) : (
+          <View style={{ height: 90, width: 110, borderRadius: 8, backgroundColor: '#e5e7eb' }} />
+        )}
+        <Text tw="mt-1 text-center text-sm text-gray-800">{program.program_name}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  const notice = isSet(checkExam) ? (
+    <Text testID="already-taken-notice" tw="px-4 py-3 text-center text-base text-red-600">
+      {ALREADY_TAKEN_NOTICE}
+    </Text>
+  ) : null;
+
+  if (loading) {
+    return (
+      <View tw="flex-1 bg-white">
         <View tw="flex-1 items-center justify-center py-10">
           <LoadingSpinner />
         </View>
-      ) : (
-        <View testID="program-grid" tw="flex-row flex-wrap px-1 py-3">
-          {programs.map((program, index) => (
-            <TouchableOpacity
-              key={keyOf(program.id, index)}
-              testID={`program-${index}`}
-              accessibilityRole="button"
-              onPress={() => checkProgramType(program)}
-              tw="items-center px-1 py-2"
-              style={{ width: '33.33%' }}
-            >
-              {program.picture ? (
-                <Image source={{ uri: program.picture }} style={{ height: 90, width: 110, borderRadius: 8 }} />
-              ) : (
-                <View style={{ height: 90, width: 110, borderRadius: 8, backgroundColor: '#e5e7eb' }} />
-              )}
-              <Text tw="mt-1 text-center text-sm text-gray-800">{program.program_name}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      )}
-      {isSet(checkExam) ? (
-        <Text testID="already-taken-notice" tw="px-4 py-3 text-center text-base text-red-600">
-          {ALREADY_TAKEN_NOTICE}
-        </Text>
-      ) : null}
-    </ScrollView>
+        {notice}
+      </View>
+    );
+  }
+
+  // A group may hold any number of programs: only the rows of tiles near the screen are drawn.
+  return (
+    <FlatList
+      testID="program-grid"
+      tw="flex-1 bg-white"
+      contentContainerStyle={GRID_PADDING}
+      numColumns={COLUMNS}
+      data={programs}
+      keyExtractor={(program: unknown, index: number) => keyOf((program as ProgramItem).id, index)}
+      renderItem={renderProgram}
+      ListFooterComponent={notice}
+    />
   );
 }

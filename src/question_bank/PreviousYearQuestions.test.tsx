@@ -30,6 +30,17 @@ describe('year grid', () => {
     expect(currentRoute().params.year).toBe('2010');
   });
 
+  test('thousands of years: the first tiles are drawn at once, in order, not every one', async () => {
+    const data = Array.from({ length: 2000 }, (_, i) => ({ year: 1000 + i }));
+    server.current.setMode('app-previous-year-question', { kind: 'shape', value: { data: { data } } });
+    renderScreen('previousYearQuestions', PreviousYearQuestions, PARAMS);
+    const tiles = () => screen.queryAllByTestId(/^year-\d+$/).map((t) => t.props.testID);
+    await waitFor(() => expect(tiles().slice(0, 4)).toEqual(['year-1000', 'year-1001', 'year-1002', 'year-1003']));
+    expect(tiles().length).toBeLessThan(100);
+    fireEvent.press(screen.getByText('1004'));
+    expect(currentRoute().params.year).toBe(1004);
+  });
+
   test('survives hostile replies', async () => {
     await expectSurvivesHostileReplies(() => server.current, ['app-previous-year-question'], () =>
       screenElement('previousYearQuestions', PreviousYearQuestions, PARAMS),

@@ -4,11 +4,13 @@ import { field, idOf, recordsOf, textOf } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import type { Id } from '../navigation/routeParams';
-import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Image, Text, TouchableOpacity } from '../ui/StyledPrimitives';
 import { keyOf, previousYearPicture } from './bankShared';
 
 /** Every year of a bank comes in one request. */
 const ALL_YEARS_LIMIT = 500;
+const COLUMNS = 3;
+const GRID_PADDING = { paddingHorizontal: 4, paddingVertical: 12 } as const;
 
 export default function PreviousYearQuestions() {
   const nav = useNav();
@@ -30,25 +32,34 @@ export default function PreviousYearQuestions() {
 
   if (loading) return <LoadingPage />;
 
+  const renderYear = ({ item }: { item: unknown }) => {
+    const year = item as Id;
+    return (
+      <TouchableOpacity
+        testID={`year-${textOf(year)}`}
+        accessibilityRole="button"
+        onPress={() => nav.go('bcsQuestionsBank', { category_id, userMobile, year, type })}
+        tw="items-center px-1 py-2"
+        style={{ width: '33.33%' }}
+      >
+        <Image source={{ uri: previousYearPicture() }} style={{ height: 80, width: 100, borderRadius: 6 }} />
+        <Text tw="mt-1 text-center text-gray-800" style={{ fontSize: 24 }}>
+          {textOf(year)}
+        </Text>
+      </TouchableOpacity>
+    );
+  };
+
+  // The limit asked for does not bind the server: only the rows of tiles near the screen are drawn.
   return (
-    <ScrollView tw="flex-1 bg-white">
-      <View testID="year-grid" tw="flex-row flex-wrap px-1 py-3">
-        {years.map((year, index) => (
-          <TouchableOpacity
-            key={keyOf(year, index)}
-            testID={`year-${textOf(year)}`}
-            accessibilityRole="button"
-            onPress={() => nav.go('bcsQuestionsBank', { category_id, userMobile, year, type })}
-            tw="items-center px-1 py-2"
-            style={{ width: '33.33%' }}
-          >
-            <Image source={{ uri: previousYearPicture() }} style={{ height: 80, width: 100, borderRadius: 6 }} />
-            <Text tw="mt-1 text-center text-gray-800" style={{ fontSize: 24 }}>
-              {textOf(year)}
-            </Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-    </ScrollView>
+    <FlatList
+      testID="year-grid"
+      tw="flex-1 bg-white"
+      contentContainerStyle={GRID_PADDING}
+      numColumns={COLUMNS}
+      data={years}
+      keyExtractor={(year: unknown, index: number) => keyOf(year, index)}
+      renderItem={renderYear}
+    />
   );
 }

@@ -82,6 +82,16 @@ describe('opening', () => {
     expect(screen.queryByTestId('years-toggle')).toBeNull();
   });
 
+  test('a set of thousands of questions: the band and the first cards at once, numbered in order, not every one', async () => {
+    server.current.setMode(QUESTIONS, { kind: 'shape', value: wrap([{ subject_name: 'বাংলা', question: Array.from({ length: 2000 }, (_, i) => q(i + 1)) }]) });
+    open();
+    await groupsShown();
+    expect(screen.getAllByTestId('group-name').map((g) => g.props.children)).toEqual(['বাংলা']);
+    expect(numbers().slice(0, 3)).toEqual(['1.', '2.', '3.']);
+    expect(numbers().length).toBeLessThan(100);
+    expect(screen.getByText('প্রশ্ন 2')).toBeTruthy();
+  });
+
   test('a lost question reply leaves the spinner; a lost set reply leaves name and chips empty', async () => {
     server.current.setMode(QUESTIONS, { kind: 'drop' });
     server.current.setMode(DETAILS, { kind: 'nonjson' });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { idOf, textOf } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
@@ -9,7 +9,7 @@ import { isPlanActive, todayDateText } from '../ui/activePlan';
 import { CenteredModal } from '../ui/CenteredModal';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { useQuestionActions } from '../ui/QuestionActions';
-import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { ActivityIndicator, FlatList, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { PracticeQuestionCard } from './PracticeQuestionCard';
 import { groupsOf, setInfoOf, type QuestionSetInfo, type SubjectQuestionGroup } from './questionSetData';
 import { OFFER_CANCEL, OFFER_LINE, OFFER_LINK } from './questionSetTexts';
@@ -19,6 +19,18 @@ const ALL = 'all';
 // Questions are told apart by id; one without an id by its place in the sheet.
 function keyOf(id: Id | undefined, group: number, index: number): string {
   return id !== undefined ? `${typeof id}:${id}` : `place:${group}:${index}`;
+}
+
+type Question = SubjectQuestionGroup['questions'][number];
+
+/** One line of the sheet: a group's band, or one question of the group above it. */
+type Piece = { kind: 'band'; at: string; name: string } | { kind: 'question'; at: string; key: string; q: Question; number: number };
+
+function piecesOf(groups: SubjectQuestionGroup[]): Piece[] {
+  return groups.flatMap((g, gi) => [
+    { kind: 'band' as const, at: `${gi}`, name: g.name },
+    ...g.questions.map((q, qi) => ({ kind: 'question' as const, at: `${gi}.${qi}`, key: keyOf(q.item.id, gi, qi), q, number: qi + 1 })),
+  ]);
 }
 
 /** A previous year's question set as a study sheet by subject, with the gate into its exam. */
@@ -83,6 +95,36 @@ export default function QuestionSetDetails() {
     nav.go('examStart', { exam_code: examCode, userMobile, liveExam: false, modelTestID: 'prev-year-question', type: idOf(params.type) });
   };
 
+  // A set may hold any number of questions: bands and cards are one list, so only those near the screen are drawn.
+  const pieces = useMemo(() => piecesOf(groups), [groups]);
+
+  const renderPiece = ({ item }: { item: unknown }) => {
+    const piece = item as Piece;
+    if (piece.kind === 'band') {
+      return (
+        <View tw="px-3 py-2" style={{ backgroundColor: '#006400' }}>
+          <Text testID="group-name" tw="text-white font-bold">
+            {piece.name}
+          </Text>
+        </View>
+      );
+    }
+    const { key, q, number } = piece;
+    return (
+      <PracticeQuestionCard
+        variant="questionSet"
+        item={q.item}
+        optionPictures={q.optionPictures}
+        number={number}
+        answered={answered === key}
+        yearsOpen={openYears === key}
+        actions={actions}
+        onViewAnswer={() => setAnswered(key)}
+        onToggleYears={() => setOpenYears((o) => (o === key ? undefined : key))}
+      />
+    );
+  };
+
   return (
     <View testID="question-set-sheet" tw="flex-1 bg-white">
       <View tw="flex-row items-center px-3 py-2">
@@ -130,34 +172,14 @@ export default function QuestionSetDetails() {
           <LoadingSpinner color="green" />
         </View>
       ) : (
-        <ScrollView testID="question-set-groups" tw="flex-1">
-          {groups.map((g, gi) => (
-            <View key={gi}>
-              <View tw="px-3 py-2" style={{ backgroundColor: '#006400' }}>
-                <Text testID="group-name" tw="text-white font-bold">
-                  {g.name}
-                </Text>
-              </View>
-              {g.questions.map((q, qi) => {
-                const key = keyOf(q.item.id, gi, qi);
-                return (
-                  <PracticeQuestionCard
-                    key={key}
-                    variant="questionSet"
-                    item={q.item}
-                    optionPictures={q.optionPictures}
-                    number={qi + 1}
-                    answered={answered === key}
-                    yearsOpen={openYears === key}
-                    actions={actions}
-                    onViewAnswer={() => setAnswered(key)}
-                    onToggleYears={() => setOpenYears((o) => (o === key ? undefined : key))}
-                  />
-                );
-              })}
-            </View>
-          ))}
-        </ScrollView>
+        <FlatList
+          testID="question-set-groups"
+          tw="flex-1"
+          data={pieces}
+          keyExtractor={(item: unknown) => (item as Piece).at}
+          renderItem={renderPiece}
+          extraData={renderPiece}
+        />
       )}
 
       {/* The system back button leaves the offer up; only its cancel button hides it. It stays
