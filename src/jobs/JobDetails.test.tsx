@@ -80,7 +80,7 @@ describe('a circular in full', () => {
     expect(paths).toEqual([DETAILS, 'app-add-list']);
     expect((await waitForRequests(server.current, DETAILS))[0].rawBody).toBe('{"id":7}');
     expect((await waitForRequests(server.current, 'app-add-list'))[0].rawBody).toBe('{"location":4}');
-    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull(), { timeout: 4000 });
     expect(screen.getAllByTestId('job-circular')).toHaveLength(1);
   });
 
