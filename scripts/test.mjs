@@ -1,6 +1,7 @@
 // The whole test run: type-check, unit and screen tests, both bundle exports, browser tests.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { EXPORT_ENV } from './exportApp.mjs';
 
 const env = { ...process.env, CI: process.env.CI ?? '' };
 let passed = 0;
@@ -25,8 +26,8 @@ try {
 } catch {
   // counts are informative only
 }
-step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { CI: '1', EXPO_OFFLINE: '1' });
-step('web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { CI: '1', EXPO_OFFLINE: '1' });
+step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { ...EXPORT_ENV, EXPO_OFFLINE: '1' });
+step('web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...EXPORT_ENV, EXPO_OFFLINE: '1' });
 step('browser tests', 'node', ['scripts/e2e.mjs', '--reporter=list,json'], { SKIP_EXPORT: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: '.e2e-results.json' });
 try {
   const stats = JSON.parse(readFileSync('.e2e-results.json', 'utf8')).stats;

@@ -3,8 +3,12 @@ import { CANDIDATES } from '../../demo-server/candidates';
 import { renderScreen } from '../test-utils/renderScreen';
 import { useDemoServer } from '../test-utils/server';
 import MyTabs from './MyTabs';
+import { loadLaterViews } from './lazyView';
 
 const server = useDemoServer();
+
+// The views outside the start bundle, loaded ahead so that each draws at once.
+beforeAll(() => loadLaterViews());
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
 
