@@ -71,6 +71,8 @@ async function breakdown(browser, url, runs, stored, until) {
         const demo = res.find((r) => r.name.endsWith('/app-demo-user-info'));
         const later = res.find((r) => /\/laterViews-[0-9a-f]+\.js$/.test(r.name));
         const m = window.__marks;
+        // The home tab's own requests, sent once it has drawn its page.
+        const home = res.filter((r) => /\/app-[^/]+$/.test(r.name) && r !== demo && r.startTime >= (m.tabBar ?? Infinity));
         return {
           blank: m.blank,
           html: nav.responseEnd,
@@ -84,6 +86,8 @@ async function breakdown(browser, url, runs, stored, until) {
           tabBar: m.tabBar,
           laterStart: later?.startTime,
           laterEnd: later?.responseEnd,
+          homeReqStart: home.length ? Math.min(...home.map((r) => r.startTime)) : undefined,
+          homeReqEnd: home.length ? Math.max(...home.map((r) => r.responseEnd)) : undefined,
           homeTab: m.homeTab,
         };
       }),
@@ -191,6 +195,7 @@ export default async function firstScreen({ baseUrl, launch, median, print, root
     print('  stored login: sign-in view / tab bar drawn', `${at(inRows, 'signIn')} / ${at(inRows, 'tabBar')}`);
     print('  stored login: later views chunk fetch start / end', `${at(inRows, 'laterStart')} / ${at(inRows, 'laterEnd')}`);
     print('  stored login: home tab drawn', at(inRows, 'homeTab'));
+    print('  stored login: home tab requests first sent / last answered', `${at(inRows, 'homeReqStart')} / ${at(inRows, 'homeReqEnd')}`);
 
     console.log('\n  code each road fetches (raw / gzip)');
     for (const [name, stored, walk] of ROADS) {
