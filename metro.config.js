@@ -46,3 +46,11 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheDir(settingsKey()) })];
 
 module.exports = config;
+
+// Each module runs when it is first used rather than all of them before the first screen: parts
+// of the libraries that the first screen does not touch are not evaluated before it shows.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
