@@ -58,7 +58,12 @@ export default function App() {
   useEffect(() => {
     readStoredLogin().then(
       (stored) => {
-        if (stored) setLogin(stored);
+        if (!stored) return;
+        // The home tab's code first, so that it draws with the tab bar instead of after a frame of
+        // the loading page (which React then holds for at least 300 ms). A chunk that cannot be
+        // fetched does not hold the table back.
+        const show = () => setLogin(stored);
+        loadLaterViews().then(show, show);
       },
       () => debugLog('Data get failed!!!'),
     );

@@ -9,8 +9,9 @@ import type { TabParamList } from '../navigation/routeParams';
 import { readStoredLogin } from '../api/storedLogin';
 import { laterView } from './lazyView';
 
-// The tab bar comes with the start bundle; each tab's view is fetched when its tab first opens.
-export const Dashboard = laterView('Dashboard');
+// The tab bar comes with the start bundle; each tab's view comes from the later chunk when its
+// tab first opens.
+const Dashboard = laterView('Dashboard');
 const Student_dashboard = laterView('Student_dashboard');
 const Job_home = laterView('Job_home');
 const SubscriptionView = laterView('SubscriptionView');

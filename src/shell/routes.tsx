@@ -6,7 +6,7 @@ import MyTabs from './MyTabs';
 import type { RouteName } from '../navigation/routeParams';
 
 // Only the sign-in view (the first screen) and the tab bar come with the start bundle;
-// every other view is fetched when its route first opens.
+// every other view comes from the later chunk when its route first opens.
 const AllCourses = laterView('AllCourses');
 const AllModelTest = laterView('AllModelTest');
 const AllPaidModelTest = laterView('AllPaidModelTest');
