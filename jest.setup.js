@@ -10,6 +10,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Jest has no chunks to fetch: the views outside the start bundle come by require.
+jest.mock('./src/shell/laterViewsChunk', () => ({
+  importLaterViews: () => Promise.resolve().then(() => require('./src/shell/laterViews')),
+}));
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The embedded web view is native-only; tests see a plain view carrying its props.

@@ -1,20 +1,15 @@
 // Benchmark (not a test): ratios measured in one run against floors served by the same server.
 // Exports the app and a blank Expo web app, then runs every scenario in bench/.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
+import { exportApp } from './exportApp.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-function run(cmd, args, opts = {}) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts, env: { ...process.env, CI: '1', ...(opts.env ?? {}) } });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
 
 export function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -32,8 +27,8 @@ if (!browserPath) {
 }
 
 if (!process.env.SKIP_EXPORT) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']);
+  exportApp('web', 'dist');
+  exportApp('android', 'dist-android');
   // The floor: a blank app on the same framework, built by the same bundler.
   const floor = path.join(root, '.bench-floor-app');
   mkdirSync(floor, { recursive: true });
@@ -43,7 +38,7 @@ if (!process.env.SKIP_EXPORT) {
   );
   writeFileSync(path.join(floor, 'package.json'), JSON.stringify({ name: 'blank-floor', private: true, main: 'index.js' }));
   writeFileSync(path.join(floor, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(root, 'dist-floor')], { cwd: floor });
+  exportApp('web', path.join(root, 'dist-floor'), { cwd: floor });
 }
 
 function filesUnder(dir, ext) {
@@ -70,7 +65,9 @@ const raw = js.reduce((n, f) => n + statSync(f).size, 0);
 const gz = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
 print('web bundle, all chunks (raw)', `${(raw / 1024).toFixed(0)} KiB`);
 print('web bundle, all chunks (gzip)', `${(gz / 1024).toFixed(0)} KiB`);
-const entry = js.filter((f) => path.basename(f).startsWith('index-'));
+// The start bundle: every script that the page itself loads, before any chunk is asked for.
+const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+const entry = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => path.join(root, 'dist', m[1]));
 print('web bundle, loaded at start (raw)', `${(entry.reduce((n, f) => n + statSync(f).size, 0) / 1024).toFixed(0)} KiB`);
 print('web bundle, loaded at start (gzip)', `${(entry.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0) / 1024).toFixed(0)} KiB`);
 const hbc = [...filesUnder(path.join(root, 'dist-android'), '.hbc'), ...filesUnder(path.join(root, 'dist-android'), '.js')];

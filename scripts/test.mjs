@@ -1,6 +1,8 @@
-// The whole test run: type-check, unit and screen tests, both bundle exports, browser tests.
+// The whole test run: type-check, unit and screen tests, both bundle exports, the settings that
+// exports hold, browser tests.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { EXPORT_ENV } from './exportApp.mjs';
 
 const env = { ...process.env, CI: process.env.CI ?? '' };
 let passed = 0;
@@ -25,8 +27,17 @@ try {
 } catch {
   // counts are informative only
 }
-step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { CI: '1', EXPO_OFFLINE: '1' });
-step('web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { CI: '1', EXPO_OFFLINE: '1' });
+step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { ...EXPORT_ENV, EXPO_OFFLINE: '1' });
+step('web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...EXPORT_ENV, EXPO_OFFLINE: '1' });
+step('settings in the bundle', 'node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=.settings-results.tap', 'scripts/exportSettings.test.mjs']);
+try {
+  const tap = readFileSync('.settings-results.tap', 'utf8');
+  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+  rmSync('.settings-results.tap');
+} catch {
+  // counts are informative only
+}
 step('browser tests', 'node', ['scripts/e2e.mjs', '--reporter=list,json'], { SKIP_EXPORT: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: '.e2e-results.json' });
 try {
   const stats = JSON.parse(readFileSync('.e2e-results.json', 'utf8')).stats;

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useState } from 'react';
 import { dataOf, textOf } from '../api/guards';
 import { isJsonNumber } from '../api/replyTests';

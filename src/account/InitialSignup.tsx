@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '../ui/startGlyphs';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../api/debugLog';
@@ -12,7 +12,7 @@ import { writeStoredLogin } from '../api/storedLogin';
 import { showAlert } from '../ui/alert';
 import { HelplineLine } from '../ui/HelplineLine';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { Image, SafeAreaView, ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { Image, SafeAreaView, ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledCore';
 
 export type SignInStep = 'phoneStep' | 'passwordStep' | 'otpStep' | 'newPasswordStep';
 

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNav } from '../navigation/navigation';
 import { showAlert } from '../ui/alert';
 import { Image, Modal, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';

@@ -1,4 +1,5 @@
-import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { recordsOf, urlOf } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';

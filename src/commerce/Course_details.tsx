@@ -1,4 +1,7 @@
-import { AntDesign, FontAwesome, MaterialIcons, Octicons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { asRecord, field, idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback } from 'react';
 import { idOf, textOf, type JsonRecord } from '../api/guards';
 import { isLoose } from '../api/replyTests';

@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { settings, webImage, type SocialKind } from '../api/settings';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';

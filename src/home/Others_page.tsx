@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { asRecord, field, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';

@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
 import { asArray, asRecord, field, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { dataOf, field, textOf } from '../api/guards';
 import { isJsonNumber, isStrict } from '../api/replyTests';

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { field, numberOf, textOf, urlOf } from '../api/guards';
 import { isJsonNumber, isLoose } from '../api/replyTests';
 import { FormulaView } from '../ui/FormulaView';

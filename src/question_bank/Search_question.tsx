@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useEffect, useState } from 'react';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';

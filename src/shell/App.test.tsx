@@ -4,8 +4,12 @@ import { debugLogEntries } from '../api/debugLog';
 import App from './App';
 import { useTabMobile } from './MyTabs';
 import { useDemoServer } from '../test-utils/server';
+import { loadLaterViews } from './lazyView';
 
 useDemoServer();
+
+// The views outside the start bundle, loaded ahead so that each draws at once.
+beforeAll(() => loadLaterViews());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

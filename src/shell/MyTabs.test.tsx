@@ -4,10 +4,14 @@ import { renderScreen } from '../test-utils/renderScreen';
 import { hardwareBack } from '../test-utils/hardwareBack';
 import { useDemoServer } from '../test-utils/server';
 import MyTabs from './MyTabs';
+import { loadLaterViews } from './lazyView';
 
 const server = useDemoServer();
 
 afterEach(() => jest.restoreAllMocks());
+
+// The views outside the start bundle, loaded ahead so that each draws at once.
+beforeAll(() => loadLaterViews());
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
 

@@ -1,17 +1,21 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '../ui/startGlyphs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { debugLog } from '../api/debugLog';
 import { mediaFile } from '../api/settings';
-import Question_view_home from '../community/Question_view_home';
-import SubscriptionView from '../commerce/SubscriptionView';
-import Dashboard from '../home/Dashboard';
-import Student_dashboard from '../home/Student_dashboard';
-import Job_home from '../jobs/Job_home';
-import { Image } from '../ui/StyledPrimitives';
+import { Image } from '../ui/StyledCore';
 import { useRouteParams } from '../navigation/navigation';
 import type { TabParamList } from '../navigation/routeParams';
 import { readStoredLogin } from '../api/storedLogin';
+import { laterView } from './lazyView';
+
+// The tab bar comes with the start bundle; each tab's view comes from the later chunk when its
+// tab first opens.
+const Dashboard = laterView('Dashboard');
+const Student_dashboard = laterView('Student_dashboard');
+const Job_home = laterView('Job_home');
+const SubscriptionView = laterView('SubscriptionView');
+const Question_view_home = laterView('Question_view_home');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -7,10 +7,14 @@ import { RouteStack } from './App';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
 import { useDemoServer } from '../test-utils/server';
+import { loadLaterViews } from './lazyView';
 
 // The older account views reached through the real route tables, one after the other.
 
 const server = useDemoServer();
+
+// The views outside the start bundle, loaded ahead so that each draws at once.
+beforeAll(() => loadLaterViews());
 const nav = createNavigationContainerRef<RootStackParamList>();
 const top = () => nav.getCurrentRoute()?.name;
 const names = () => nav.getRootState()?.routes.map((r) => r.name);

@@ -1,5 +1,5 @@
 import { settings } from '../api/settings';
-import { Text } from './StyledPrimitives';
+import { Text } from './StyledCore';
 
 const LABEL = 'হেল্পলাইন : ';
 const HOURS = ' ( 9AM-9PM )';

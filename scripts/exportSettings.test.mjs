@@ -1,0 +1,41 @@
+// Run by `npm test` (node --test): every export holds the EXPO_PUBLIC_* settings it was started
+// with, even right after an export with other settings on the same machine.
+import assert from 'node:assert/strict';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+import { exportApp } from './exportApp.mjs';
+
+function bundleText(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(path.join(dir, f), 'utf8'))
+    .join('\n');
+}
+
+const BUILDS = [
+  { EXPO_PUBLIC_SERVER_BASE_URL: 'http://settings-one.test:7101/', EXPO_PUBLIC_CLIENT_NAME: 'SettingsClient1' },
+  { EXPO_PUBLIC_SERVER_BASE_URL: 'http://settings-two.test:7102/', EXPO_PUBLIC_CLIENT_NAME: 'SettingsClient2' },
+];
+
+test('two web exports in a row with different settings each hold their own server address and client name', () => {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'prep-settings-'));
+  try {
+    const texts = BUILDS.map((env, i) => {
+      const dir = path.join(out, String(i));
+      exportApp('web', dir, { env, stdio: 'pipe' });
+      return bundleText(dir);
+    });
+    BUILDS.forEach((own, i) => {
+      const other = BUILDS[1 - i];
+      for (const key of Object.keys(own)) {
+        assert.ok(texts[i].includes(own[key]), `build ${i + 1} lacks its own ${key}`);
+        assert.ok(!texts[i].includes(other[key]), `build ${i + 1} holds the other build's ${key}`);
+      }
+    });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,1 @@
+export { DrawerLayoutAndroid } from 'react-native';
