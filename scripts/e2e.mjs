@@ -1,7 +1,7 @@
 // Exports the web build, then runs the browser tests against the demo server.
 import { spawnSync } from 'node:child_process';
 import { chromiumPath } from './chromium.mjs';
-import { exportApp } from './exportApp.mjs';
+import { exportAppOrExit } from './exportApp.mjs';
 
 const browser = chromiumPath();
 if (!browser) {
@@ -18,12 +18,5 @@ function run(cmd, args, env = {}) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-if (!process.env.SKIP_EXPORT) {
-  try {
-    exportApp('web', 'dist');
-  } catch (e) {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  }
-}
+if (!process.env.SKIP_EXPORT) exportAppOrExit('web', 'dist');
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: browser });

@@ -28,16 +28,21 @@ export function exportApp(platform, outDir, { env = {}, cwd = root, stdio = 'inh
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const [platform, outDir] = process.argv.slice(2);
-  if (!platform || !outDir) {
-    console.error('usage: node scripts/exportApp.mjs <web|android> <output dir>');
-    process.exit(2);
-  }
+/** The same for a script that can go no further without the build: a failure ends the process. */
+export function exportAppOrExit(platform, outDir) {
   try {
     exportApp(platform, outDir);
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     process.exit(1);
   }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const [platform, outDir] = process.argv.slice(2);
+  if (!platform || !outDir) {
+    console.error('usage: node scripts/exportApp.mjs <web|android> <output dir>');
+    process.exit(2);
+  }
+  exportAppOrExit(platform, outDir);
 }

@@ -5,7 +5,7 @@ import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { listSpinner } from '../ui/LoadingSpinner';
 import { FlatList, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { cutDescription } from './courseRules';
 import { CoursePicture } from './CoursePicture';
@@ -85,13 +85,7 @@ export default function Category_wise_course() {
             </Text>
           )
         }
-        ListEmptyComponent={
-          loading ? (
-            <View tw="mt-6">
-              <LoadingSpinner color="green" />
-            </View>
-          ) : null
-        }
+        ListEmptyComponent={listSpinner(loading)}
       />
     </View>
   );

@@ -11,7 +11,7 @@ import { ServerRequest } from '../api/ServerRequest';
 import { settings } from '../api/settings';
 import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { listSpinner } from '../ui/LoadingSpinner';
 import { FlatList, Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { certificateText, contentRowNumber, isOpen, showsAdmitted, withEntryOpen } from './courseRules';
 import { CoursePicture } from './CoursePicture';
@@ -343,13 +343,7 @@ function Course_details() {
         initialNumToRender={FIRST_PIECES}
         ListHeaderComponent={loading ? null : top}
         ListFooterComponent={loading ? null : tail}
-        ListEmptyComponent={
-          loading ? (
-            <View tw="mt-6">
-              <LoadingSpinner color="green" />
-            </View>
-          ) : null
-        }
+        ListEmptyComponent={listSpinner(loading)}
       />
     </View>
   );

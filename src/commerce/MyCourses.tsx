@@ -3,7 +3,7 @@ import { idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../navigation/navigation';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { listSpinner } from '../ui/LoadingSpinner';
 import { FlatList, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { CoursePicture } from './CoursePicture';
 import { C } from './courseTexts';
@@ -72,13 +72,7 @@ export default function MyCourses() {
       data={loading ? [] : courses}
       keyExtractor={(course: unknown, index: number) => `${textOf((course as JsonRecord).id)}-${index}`}
       renderItem={renderCourse}
-      ListEmptyComponent={
-        loading ? (
-          <View tw="mt-6">
-            <LoadingSpinner color="green" />
-          </View>
-        ) : null
-      }
+      ListEmptyComponent={listSpinner(loading)}
     />
   );
 }

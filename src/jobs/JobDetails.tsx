@@ -7,7 +7,7 @@ import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import type { Id } from '../navigation/routeParams';
 import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { listSpinner } from '../ui/LoadingSpinner';
 import { PromoCard, usePromoItems, type PromoItem } from '../ui/PromoCard';
 import { FlatList, Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import {
@@ -277,13 +277,7 @@ function JobDetails() {
       renderItem={renderItem}
       extraData={renderItem}
       contentContainerStyle={loading ? { flexGrow: 1 } : undefined}
-      ListEmptyComponent={
-        loading ? (
-          <View tw="flex-1 items-center justify-center py-10">
-            <LoadingSpinner color="green" />
-          </View>
-        ) : null
-      }
+      ListEmptyComponent={listSpinner(loading, { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 })}
     />
   );
 }

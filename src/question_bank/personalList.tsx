@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { field, idOf, numberOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../navigation/navigation';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { listSpinner } from '../ui/LoadingSpinner';
 import { FlatList, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 
 // The five personal practice lists differ only by this table: where they ask, which
@@ -134,13 +134,7 @@ export function PersonalList({ list }: { list: PersonalListName }) {
       data={busy ? [] : rows}
       keyExtractor={(_item: unknown, i: number) => String(i)}
       renderItem={renderRow}
-      ListEmptyComponent={
-        busy ? (
-          <View tw="flex-1 items-center justify-center">
-            <LoadingSpinner color="green" />
-          </View>
-        ) : null
-      }
+      ListEmptyComponent={listSpinner(busy, { flex: 1, alignItems: 'center', justifyContent: 'center' })}
     />
   );
 }

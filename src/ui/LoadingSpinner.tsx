@@ -1,4 +1,4 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
 export type SpinnerColor = 'green' | 'yellow' | 'lightskyblue';
 
@@ -14,6 +14,15 @@ export function LoadingPage({ testID }: { testID?: string }) {
       <LoadingSpinner />
     </View>
   );
+}
+
+/** What a list shows while its first reply is awaited: the spinner, then nothing once it is in. */
+export function listSpinner(loading: boolean, style: ViewStyle = { marginTop: 24 }) {
+  return loading ? (
+    <View style={style}>
+      <LoadingSpinner />
+    </View>
+  ) : null;
 }
 
 export default LoadingSpinner;
