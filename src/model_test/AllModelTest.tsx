@@ -28,16 +28,19 @@ export default function AllModelTest() {
   }, []);
 
   const renderRow = useCallback(
-    ({ item, index }: { item: JsonRecord; index: number }) => (
-      <TouchableOpacity
-        testID={`taken-test-${index}`}
-        accessibilityRole="button"
-        onPress={() => nav.go('viewResultArchive', { exam_code: idOf(item.exam_code), userMobile })}
-        style={{ backgroundColor: '#dcfce7', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 12, marginBottom: 8 }}
-      >
-        <Text style={{ fontSize: 16 }}>{`${textOf(item.exam_sl)}. ${textOf(item.model_test_name)}`}</Text>
-      </TouchableOpacity>
-    ),
+    ({ item, index }: { item: unknown; index: number }) => {
+      const t = item as JsonRecord;
+      return (
+        <TouchableOpacity
+          testID={`taken-test-${index}`}
+          accessibilityRole="button"
+          onPress={() => nav.go('viewResultArchive', { exam_code: idOf(t.exam_code), userMobile })}
+          style={{ backgroundColor: '#dcfce7', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 12, marginBottom: 8 }}
+        >
+          <Text style={{ fontSize: 16 }}>{`${textOf(t.exam_sl)}. ${textOf(t.model_test_name)}`}</Text>
+        </TouchableOpacity>
+      );
+    },
     [nav, userMobile],
   );
 
@@ -57,4 +60,4 @@ export default function AllModelTest() {
   );
 }
 
-const rowKey = (_item: JsonRecord, i: number) => String(i);
+const rowKey = (_item: unknown, i: number) => String(i);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
 import { figuresOf, questionsOfExam } from '../../demo-server/endpoints/examPapers';
 import { settings } from '../api/settings';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { expectFreshForEachRecord } from '../test-utils/freshRecord';
 import { renderScreen, screenElement } from '../test-utils/renderScreen';
+import { scrollThrough } from '../test-utils/scrollList';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
 import { RESULT_TEXTS } from './resultTexts';
 import View_result_archive from './View_result_archive';
@@ -52,21 +53,13 @@ const archived = (over: Record<string, unknown> = {}) => ({
 
 const cardNumbers = () => screen.getAllByTestId(/^archive-card-\d+$/).map((c) => Number(c.props.testID.slice('archive-card-'.length)));
 
-/** Scrolls the sheet from top to bottom, a screen at a time, and gives every card number met on the way, in order. */
+/** Every card number met while scrolling the sheet from top to bottom, in order. */
 async function scrolledThrough(): Promise<number[]> {
-  const list = screen.getByTestId('archive-result');
-  const screenSize = { width: 390, height: 800 };
-  const contentSize = { width: 390, height: 40_000 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...screenSize } } });
-  fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
   const seen = new Set<number>();
-  for (let y = 0; y <= contentSize.height && !seen.has(45); y += screenSize.height / 2) {
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize, layoutMeasurement: screenSize } });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+  await scrollThrough('archive-result', () => {
     cardNumbers().forEach((n) => seen.add(n));
-  }
+    return seen.has(45);
+  });
   return [...seen].sort((a, b) => a - b);
 }
 

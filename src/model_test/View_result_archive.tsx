@@ -54,8 +54,8 @@ function View_result_archive() {
   }, []);
 
   const renderCard = useCallback(
-    ({ item, index }: { item: JsonRecord; index: number }) => (
-      <AnswerSheetCard entry={item} number={index + 1} pictureInLine testID={`archive-card-${index + 1}`} />
+    ({ item, index }: { item: unknown; index: number }) => (
+      <AnswerSheetCard entry={item as JsonRecord} number={index + 1} pictureInLine testID={`archive-card-${index + 1}`} />
     ),
     [],
   );
@@ -86,7 +86,7 @@ function View_result_archive() {
   );
 }
 
-const cardKey = (_item: JsonRecord, i: number) => String(i);
+const cardKey = (_item: unknown, i: number) => String(i);
 
 // Moved back to with another record, the view starts afresh for that record.
 export default freshForEachRecord(View_result_archive);
