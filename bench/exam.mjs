@@ -1,5 +1,7 @@
-// The timed exam with 100 questions: from the tap on "পরীক্ষা দিন" to the last card
-// drawn, and from an answer tap to its request leaving the page.
+// The timed exam with 100 questions: from the tap on "পরীক্ষা দিন" to the first card
+// drawn, and to the last card drawn when the list is scrolled to its end as soon as the
+// first is there (cards far below are drawn only as they come near); and from an answer
+// tap to its request leaving the page.
 
 const CANDIDATE = '01722222222';
 const COUNT = 100;
@@ -33,7 +35,7 @@ async function setMode(baseUrl, path, mode) {
 // In the page: when the first click of the walk's last step happened, when the last card
 // appeared, and when each answer was handed to the network.
 const PROBE = `
-  window.__bench = { click: [], last: undefined, sent: [] };
+  window.__bench = { click: [], first: undefined, last: undefined, sent: [] };
   document.addEventListener('click', () => window.__bench.click.push(performance.now()), true);
   const send = window.fetch;
   window.fetch = function (url, init) {
@@ -41,6 +43,9 @@ const PROBE = `
     return send.apply(this, arguments);
   };
   new MutationObserver(() => {
+    if (window.__bench.first === undefined && document.querySelector('[data-testid="exam-question-0"]')) {
+      window.__bench.first = performance.now();
+    }
     if (window.__bench.last === undefined && document.querySelector('[data-testid="exam-question-${COUNT - 1}"]')) {
       window.__bench.last = performance.now();
     }
@@ -54,6 +59,7 @@ export default async function exam({ baseUrl, launch, median, print, runs }) {
     kind: 'shape',
     value: { total_question: COUNT, pass_marks: 40, per_question_right_marks: 1, per_question_wrong_marks: 0.5, exam_duration: 120 },
   });
+  const firstCard = [];
   const opening = [];
   const tapToWire = [];
   try {
@@ -67,9 +73,24 @@ export default async function exam({ baseUrl, launch, median, print, runs }) {
       await start.waitFor();
       await page.evaluate(PROBE);
       await start.getByText('পরীক্ষা দিন', { exact: true }).click();
-      await page.waitForFunction(() => window.__bench.last !== undefined, undefined, { timeout: 60_000 });
+      // Each poll (once a frame) moves the question list to its end, as a fast flick would.
+      await page.waitForFunction(
+        () => {
+          if (window.__bench.first === undefined) return false;
+          const list = document.querySelector('[data-testid="exam-questions"]');
+          if (list) list.scrollTop = list.scrollHeight;
+          return window.__bench.last !== undefined;
+        },
+        undefined,
+        { timeout: 60_000 },
+      );
       const t = await page.evaluate(() => window.__bench);
+      firstCard.push(t.first - t.click[0]);
       opening.push(t.last - t.click[0]);
+      await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="exam-questions"]');
+        if (list) list.scrollTop = 0;
+      });
 
       await page.getByTestId('exam-answered').filter({ hasText: ` of ${COUNT}` }).waitFor();
       for (let i = 0; i < TAPS_PER_RUN; i++) {
@@ -86,6 +107,7 @@ export default async function exam({ baseUrl, launch, median, print, runs }) {
     await setMode(baseUrl, 'app-model-test-details-info', undefined);
     await browser.close();
   }
-  print(`exam: tap to last of ${COUNT} cards drawn, median (ms)`, median(opening).toFixed(0));
+  print(`exam: tap to first of ${COUNT} cards drawn, median (ms)`, median(firstCard).toFixed(0));
+  print(`exam: tap to last of ${COUNT} cards drawn, scrolled, median (ms)`, median(opening).toFixed(0));
   print('exam: answer tap to its request sent, median (ms)', median(tapToWire).toFixed(1));
 }

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { field, idOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { isStrict } from '../api/replyTests';
@@ -52,6 +52,31 @@ function piecesOf(plans: JsonRecord[], benefits: JsonRecord[]): Piece[] {
     ...benefits.map((benefit, i): Piece => ({ kind: 'benefit', key: `benefit-${i}`, benefit })),
     { kind: 'benefitsFoot', key: 'benefits-foot' },
   ];
+}
+
+/** Room left for the box's shadow where a piece clips it. */
+const SHADOW_ROOM = 12;
+
+/**
+ * One piece of the benefits box. Each piece casts the cards' shadow but clips it to its own
+ * height, so the pieces join into one box with one shadow: on the sides of every piece, above
+ * the heading and below the foot.
+ */
+function BenefitsPiece({ edge, children }: { edge?: 'top' | 'bottom'; children: ReactNode }) {
+  return (
+    <View
+      style={{
+        overflow: 'hidden',
+        paddingHorizontal: SHADOW_ROOM,
+        paddingTop: edge === 'top' ? SHADOW_ROOM : 0,
+        paddingBottom: edge === 'bottom' ? SHADOW_ROOM : 0,
+        // The room below the foot is the shadow's alone: the page's spacing stays as it was.
+        marginBottom: edge === 'bottom' ? -SHADOW_ROOM : 0,
+      }}
+    >
+      <View tw={`bg-white shadow ${edge === 'top' ? 'rounded-t-lg' : edge === 'bottom' ? 'rounded-b-lg' : ''}`}>{children}</View>
+    </View>
+  );
 }
 
 function PlanCard({ plan, held, onBuy }: { plan: JsonRecord; held: boolean; onBuy: () => void }) {
@@ -156,21 +181,27 @@ export function PlansPage({ variant, userMobile }: { variant: PlansVariant; user
         );
       case 'benefitsHead':
         return (
-          <View tw="mx-3 mt-3 rounded-t-lg bg-white px-4 pt-4" testID="plan-benefits">
-            <Text tw="text-lg font-bold">{v.benefitsHeading}</Text>
-          </View>
+          <BenefitsPiece edge="top">
+            <View tw="px-4 pt-4" testID="plan-benefits">
+              <Text tw="text-lg font-bold">{v.benefitsHeading}</Text>
+            </View>
+          </BenefitsPiece>
         );
       case 'benefit':
         return (
-          <View tw="mx-3 bg-white px-4">
-            <View tw="mt-1 flex-row items-center">
+          <BenefitsPiece>
+            <View tw="mt-1 flex-row items-center px-4">
               <FontAwesome name="check-square-o" size={16} color="#16a34a" />
               <Text tw="ml-2 flex-1">{textOf(piece.benefit.subtitle)}</Text>
             </View>
-          </View>
+          </BenefitsPiece>
         );
       default:
-        return <View tw="mx-3 rounded-b-lg bg-white pb-4" />;
+        return (
+          <BenefitsPiece edge="bottom">
+            <View tw="pb-4" />
+          </BenefitsPiece>
+        );
     }
   };
 

@@ -61,6 +61,17 @@ describe('the taken-tests list', () => {
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 
+  test('thousands of tests sat: the first rows are drawn at once, in order, not every one', async () => {
+    const value = Array.from({ length: 2000 }, (_, i) => ({ exam_sl: i + 1, model_test_name: `t-${i}`, exam_code: 7000 + i }));
+    server.current.setMode('app-model-test-by-user', { kind: 'shape', value });
+    open();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    expect(rowTexts().slice(0, 3)).toEqual(['1. t-0', '2. t-1', '3. t-2']);
+    expect(rows().length).toBeLessThan(100);
+    fireEvent.press(screen.getByTestId('taken-test-1'));
+    expect(currentRoute()).toEqual({ name: 'viewResultArchive', params: { exam_code: 7001, userMobile: MOBILE } });
+  });
+
   test.each([
     ['a transport failure', { kind: 'drop' as const }],
     ['a body that is not JSON', { kind: 'nonjson' as const }],

@@ -6,6 +6,7 @@ import { figuresOf } from '../../demo-server/endpoints/examPapers';
 import type { ExamStartRequest } from '../navigation/routeParams';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, stackNames, testNavRef } from '../test-utils/renderScreen';
+import { scrollThrough } from '../test-utils/scrollList';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
 import Exam_start from './Exam_start';
 import { EXAM_TEXTS } from './examTexts';
@@ -73,7 +74,10 @@ describe('opening the exam', () => {
   test('asks for the questions and the rules once each, and shows the rules banner and counter', async () => {
     openExam();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId(`exam-question-${F.questions - 1}`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('exam-question-0')).toBeTruthy());
+    // The rest are drawn as they scroll near, down to the last.
+    await scrollThrough('exam-questions', () => screen.queryByTestId(`exam-question-${F.questions - 1}`) !== null);
+    expect(screen.getByTestId(`exam-question-${F.questions - 1}`)).toBeTruthy();
     expect(server.current.requestsTo('app-start-exam').map((r) => r.body)).toEqual([{ user_name: MOBILE, exam_code: 77, live_exam: true }]);
     expect(server.current.requestsTo('app-model-test-details-info').map((r) => r.body)).toEqual([{ exam_code: 77 }]);
     await waitFor(() => expect(counter()).toBe(`0 of ${F.questions}`));
@@ -127,6 +131,22 @@ describe('answering', () => {
     await waitFor(() => expect(counter()).toBe(`2 of ${F.questions}`));
     expect(answerPosts()).toHaveLength(2);
     expect(timeUpShown()).toBe(false);
+  });
+
+  test('2,000 questions: the first cards are drawn at once, in order, not every one; a tap answers its own question', async () => {
+    withQuestions(Array.from({ length: 2000 }, (_, i) => question(i + 1)), { ...rules(60), total_question: 2000 });
+    openExam();
+    await waitFor(() => expect(screen.getByText(' Question 1')).toBeTruthy());
+    await waitFor(() => expect(counter()).toBe('0 of 2000'));
+    const cards = () => screen.queryAllByTestId(/^exam-question-\d+$/).map((c) => c.props.testID);
+    expect(cards().slice(0, 3)).toEqual(['exam-question-0', 'exam-question-1', 'exam-question-2']);
+    expect(cards().length).toBeLessThan(100);
+    tap(1, 3);
+    expect(screen.getByTestId('exam-question-1').props.style).toMatchObject({ backgroundColor: '#bbf7d0' });
+    tap(1, 1);
+    await waitFor(() => expect(answerPosts()).toHaveLength(1));
+    await settle();
+    expect(answerPosts().map((r) => r.body)).toEqual([{ question_id: 2, user_mobile: MOBILE, exam_code: 77, option: 3 }]);
   });
 
   test('answers the questions already carry are counted and locked from the start', async () => {

@@ -11,7 +11,7 @@ import { showAlert } from '../ui/alert';
 import { CenteredModal } from '../ui/CenteredModal';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { ExamQuestionCard, isAnswered, Timer } from './examParts';
 import { EXAM_TEXTS as T } from './examTexts';
 import { secondsOfDay, withinDuration } from './examTime';
@@ -23,6 +23,9 @@ const LIGHT_GREEN = '#4ade80';
 function present<R extends object>(record: R): R {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as R;
 }
+
+const NO_QUESTIONS: JsonRecord[] = [];
+const questionKey = (q: unknown, i: number) => `${textOf(field(q, 'id'))}-${i}`;
 
 function Exam_start() {
   const { exam_code, userMobile, liveExam, modelTestID, type } = useRouteParams<'examStart'>();
@@ -147,6 +150,12 @@ function Exam_start() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Kept the same between draws: a card redraws only when its own question record is replaced.
+  const renderQuestion = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => <ExamQuestionCard question={item as JsonRecord} index={index} onTap={questionAnswer} />,
+    [questionAnswer],
+  );
+
   const alertBox = () => {
     setSummary({});
     setBoxBusy(true);
@@ -205,14 +214,16 @@ function Exam_start() {
           {`${T.rulesWrong}${textOf(r.per_question_wrong_marks)}${T.rulesTime}${textOf(r.exam_duration)}${T.minutes}`}
         </Text>
       </View>
-      <ScrollView style={{ flex: 1, backgroundColor: '#dcfce7' }}>
-        {loading ? (
-          <LoadingSpinner color="green" />
-        ) : (
-          questions.map((q, i) => <ExamQuestionCard key={`${textOf(q.id)}-${i}`} question={q} index={i} onTap={questionAnswer} />)
-        )}
-        <View style={{ height: 120 }} />
-      </ScrollView>
+      {/* Only the cards near the screen are drawn, however many questions came. */}
+      <FlatList
+        testID="exam-questions"
+        style={{ flex: 1, backgroundColor: '#dcfce7' }}
+        data={loading ? NO_QUESTIONS : questions}
+        keyExtractor={questionKey}
+        renderItem={renderQuestion}
+        ListEmptyComponent={loading ? <LoadingSpinner color="green" /> : null}
+        ListFooterComponent={<View style={{ height: 120 }} />}
+      />
       <CenteredModal visible={boxShown} closeOnBack onCloseRequest={() => setBoxShown(false)}>
         {boxBusy ? (
           <LoadingSpinner color="green" />

@@ -5,6 +5,7 @@ import { settings } from '../api/settings';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { expectFreshForEachRecord } from '../test-utils/freshRecord';
 import { renderScreen, screenElement } from '../test-utils/renderScreen';
+import { scrollThrough } from '../test-utils/scrollList';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
 import { RESULT_TEXTS } from './resultTexts';
 import View_result_archive from './View_result_archive';
@@ -52,6 +53,16 @@ const archived = (over: Record<string, unknown> = {}) => ({
 
 const cardNumbers = () => screen.getAllByTestId(/^archive-card-\d+$/).map((c) => Number(c.props.testID.slice('archive-card-'.length)));
 
+/** Every card number met while scrolling the sheet from top to bottom, in order. */
+async function scrolledThrough(): Promise<number[]> {
+  const seen = new Set<number>();
+  await scrollThrough('archive-result', () => {
+    cardNumbers().forEach((n) => seen.add(n));
+    return seen.has(45);
+  });
+  return [...seen].sort((a, b) => a - b);
+}
+
 describe('the archived result', () => {
   test('one request; spinner alone until the reply; then the stored summary, time and the whole sheet', async () => {
     // Sat earlier: the first question right, the second wrong (A where C is right), time recorded by the result view.
@@ -84,15 +95,25 @@ describe('the archived result', () => {
     expect(server.current.requests.map((r) => r.path).slice(3)).toEqual(['app-view-answer-archive']);
   });
 
-  test('45 questions: 45 cards numbered 1 to 45 on one page, without Prev or Next', async () => {
+  test('45 questions: 45 cards numbered 1 to 45 on one scrolling page, without Prev or Next', async () => {
     const resultView = Array.from({ length: 45 }, (_, i) => question({ id: i + 1, question: `প্রশ্ন ${i + 1}` }));
     server.current.setMode('app-view-answer-archive', { kind: 'shape', value: archived({ resultView }) });
     open();
-    await waitFor(() => expect(screen.getByTestId('archive-card-45')).toBeTruthy());
-    expect(cardNumbers()).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
+    await waitFor(() => expect(screen.getByTestId('archive-card-1')).toBeTruthy());
+    expect(await scrolledThrough()).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
     expect(screen.queryByText('Prev')).toBeNull();
     expect(screen.queryByText('Next')).toBeNull();
     expect(server.current.requestsTo('app-view-answer-archive')).toHaveLength(1);
+  });
+
+  test('a sheet of 2,000 questions: the summary and the first cards are drawn at once, not every card', async () => {
+    const resultView = Array.from({ length: 2000 }, (_, i) => question({ id: i + 1, question: `প্রশ্ন ${i + 1}` }));
+    server.current.setMode('app-view-answer-archive', { kind: 'shape', value: archived({ resultView }) });
+    open();
+    await waitFor(() => expect(screen.getByTestId('archive-card-1')).toBeTruthy());
+    expect(screen.getByTestId('result-summary')).toBeTruthy();
+    expect(cardNumbers().slice(0, 3)).toEqual([1, 2, 3]);
+    expect(cardNumbers().length).toBeLessThan(100);
   });
 
   test.each([1, 2, 3, 4, 5, 6])('a skipped question whose right option is %i shows it blue', async (n) => {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { asRecord, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { freshForEachRecord, useRouteParams } from '../navigation/navigation';
 import { LoadingPage } from '../ui/LoadingSpinner';
-import { ScrollView, View } from '../ui/StyledPrimitives';
+import { FlatList, View } from '../ui/StyledPrimitives';
 import { AnswerSheetCard } from './AnswerSheetCard';
 import { ResultSummaryBlock } from './ResultSummaryBlock';
 
@@ -53,26 +53,40 @@ function View_result_archive() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const renderCard = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => (
+      <AnswerSheetCard entry={item as JsonRecord} number={index + 1} pictureInLine testID={`archive-card-${index + 1}`} />
+    ),
+    [],
+  );
+
   if (busy) {
     return <LoadingPage testID="archive-waiting" />;
   }
+  // The summary heads the sheet; only the cards near the screen are drawn, however long the sheet.
   return (
-    <ScrollView testID="archive-result" style={{ flex: 1, backgroundColor: '#fff' }}>
-      <ResultSummaryBlock
-        totalAnswer={result.totalAnswer}
-        totalQuestion={result.totalQuestion}
-        score={result.score}
-        markingGrade={result.markingGrade}
-        timeText={result.examTime}
-        subjects={result.subjectList}
-      />
-      {result.resultView.map((entry, i) => (
-        <AnswerSheetCard key={i} entry={entry} number={i + 1} pictureInLine testID={`archive-card-${i + 1}`} />
-      ))}
-      <View style={{ height: 80 }} />
-    </ScrollView>
+    <FlatList
+      testID="archive-result"
+      style={{ flex: 1, backgroundColor: '#fff' }}
+      data={result.resultView}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
+      ListHeaderComponent={
+        <ResultSummaryBlock
+          totalAnswer={result.totalAnswer}
+          totalQuestion={result.totalQuestion}
+          score={result.score}
+          markingGrade={result.markingGrade}
+          timeText={result.examTime}
+          subjects={result.subjectList}
+        />
+      }
+      ListFooterComponent={<View style={{ height: 80 }} />}
+    />
   );
 }
+
+const cardKey = (_item: unknown, i: number) => String(i);
 
 // Moved back to with another record, the view starts afresh for that record.
 export default freshForEachRecord(View_result_archive);
