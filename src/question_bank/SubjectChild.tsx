@@ -4,8 +4,7 @@ import { isSet } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import type { Id } from '../navigation/routeParams';
-import { FlatList } from '../ui/StyledPrimitives';
-import { keyOf, SubjectBar } from './bankShared';
+import { keyOf, SubjectBarList } from './bankShared';
 
 type SubjectChildItem = { id: Id | undefined; child_name: string; hasSubChildren: boolean };
 
@@ -32,34 +31,17 @@ export default function SubjectChild() {
     }
   };
 
-  // The server lists any number of children: only the bars near the screen are drawn.
   return (
-    <FlatList
-      tw="flex-1 bg-gray-100"
-      contentContainerStyle={{ paddingVertical: 8 }}
-      ListHeaderComponent={
-        // The whole subject, usable before (and without) the reply.
-        <SubjectBar
-          testID="subject-all"
-          picture={picture}
-          caption="All"
-          onPress={() => nav.go('singleTopicDetails', { category_id, program_slag, subject_id, userMobile })}
-        />
-      }
-      data={children}
-      keyExtractor={(child: unknown, index: number) => keyOf((child as SubjectChildItem).id, index)}
-      renderItem={({ item, index }: { item: unknown; index: number }) => {
-        const child = item as SubjectChildItem;
-        return (
-          <SubjectBar
-            testID={`subject-child-${index}`}
-            picture={picture}
-            // One equals sign on each side for a child with sub-children, two for a leaf.
-            caption={child.hasSubChildren ? `=${child.child_name}=` : `==${child.child_name}==`}
-            onPress={() => open(child)}
-          />
-        );
-      }}
+    <SubjectBarList
+      picture={picture}
+      all={{ testID: 'subject-all', caption: 'All', onPress: () => nav.go('singleTopicDetails', { category_id, program_slag, subject_id, userMobile }) }}
+      bars={children.map((child, index) => ({
+        key: keyOf(child.id, index),
+        testID: `subject-child-${index}`,
+        // One equals sign on each side for a child with sub-children, two for a leaf.
+        caption: child.hasSubChildren ? `=${child.child_name}=` : `==${child.child_name}==`,
+        onPress: () => open(child),
+      }))}
     />
   );
 }

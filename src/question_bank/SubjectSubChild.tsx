@@ -3,8 +3,7 @@ import { idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import type { Id } from '../navigation/routeParams';
-import { FlatList } from '../ui/StyledPrimitives';
-import { keyOf, SubjectBar } from './bankShared';
+import { keyOf, SubjectBarList } from './bankShared';
 
 type SubjectSubChildItem = { id: Id | undefined; sub_child_name: string };
 
@@ -23,35 +22,20 @@ export default function SubjectSubChild() {
     ServerRequest('app-subject-sub-child', { child_id }, (reply) => setSubChildren(recordsOf(reply).map(subChildOf)));
   }, []);
 
-  // The server lists any number of sub-children: only the bars near the screen are drawn.
   return (
-    <FlatList
-      tw="flex-1 bg-gray-100"
-      contentContainerStyle={{ paddingVertical: 8 }}
-      ListHeaderComponent={
-        // The whole child, usable before (and without) the reply.
-        <SubjectBar
-          testID="sub-child-all"
-          picture={picture}
-          caption="==All=="
-          onPress={() => nav.go('singleTopicDetails', { category_id, program_slag, subject_id, userMobile, child_id })}
-        />
-      }
-      data={subChildren}
-      keyExtractor={(subChild: unknown, index: number) => keyOf((subChild as SubjectSubChildItem).id, index)}
-      renderItem={({ item, index }: { item: unknown; index: number }) => {
-        const subChild = item as SubjectSubChildItem;
-        return (
-          <SubjectBar
-            testID={`sub-child-${index}`}
-            picture={picture}
-            caption={subChild.sub_child_name}
-            onPress={() =>
-              nav.go('singleTopicDetails', { category_id, program_slag, subject_id, userMobile, child_id, sub_child_id: subChild.id })
-            }
-          />
-        );
+    <SubjectBarList
+      picture={picture}
+      all={{
+        testID: 'sub-child-all',
+        caption: '==All==',
+        onPress: () => nav.go('singleTopicDetails', { category_id, program_slag, subject_id, userMobile, child_id }),
       }}
+      bars={subChildren.map((subChild, index) => ({
+        key: keyOf(subChild.id, index),
+        testID: `sub-child-${index}`,
+        caption: subChild.sub_child_name,
+        onPress: () => nav.go('singleTopicDetails', { category_id, program_slag, subject_id, userMobile, child_id, sub_child_id: subChild.id }),
+      }))}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { isLoose } from '../api/replyTests';
 import { webImage } from '../api/settings';
-import { Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FlatList, Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { PREVIOUS_YEAR_PICTURE } from './texts';
 
 /** A number, or a text that reads as that number (true and false do not count). */
@@ -45,3 +45,27 @@ export function SubjectBar({ picture, caption, onPress, testID }: { picture?: st
   );
 }
 
+
+/** A bar of a subject-tree list, as `SubjectBarList` draws it. */
+export type SubjectListBar = { key: string; testID: string; caption: string; onPress: () => void };
+
+/**
+ * One level of the subject tree: the bar for the whole level first (usable before, and
+ * without, the reply), then a bar for each entry. The server lists any number of entries,
+ * so only the bars near the screen are drawn.
+ */
+export function SubjectBarList({ picture, all, bars }: { picture?: string; all: Omit<SubjectListBar, 'key'>; bars: SubjectListBar[] }) {
+  return (
+    <FlatList
+      tw="flex-1 bg-gray-100"
+      contentContainerStyle={{ paddingVertical: 8 }}
+      ListHeaderComponent={<SubjectBar testID={all.testID} picture={picture} caption={all.caption} onPress={all.onPress} />}
+      data={bars}
+      keyExtractor={(bar: unknown) => (bar as SubjectListBar).key}
+      renderItem={({ item }: { item: unknown }) => {
+        const bar = item as SubjectListBar;
+        return <SubjectBar testID={bar.testID} picture={picture} caption={bar.caption} onPress={bar.onPress} />;
+      }}
+    />
+  );
+}
