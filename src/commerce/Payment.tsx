@@ -6,12 +6,11 @@ import { useLatestRequest } from '../api/latest';
 import { isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { settings, webImage } from '../api/settings';
-import { useNav, useRouteParams } from '../navigation/navigation';
-import type { CheckoutRequest } from '../navigation/routeParams';
+import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
-import { checkoutItemKey, ENROLMENT, enrolmentAccepted, splitPromoData, type PaymentMethod } from './checkout';
+import { ENROLMENT, enrolmentAccepted, splitPromoData, type PaymentMethod } from './checkout';
 import { T } from './texts';
 
 const GREEN = '#16a34a';
@@ -72,10 +71,10 @@ function SummaryRow({ left, right, bold, testID }: { left: React.ReactNode; righ
   );
 }
 
-/** One visit of the checkout for one item; a different item gets a fresh one. */
-function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
+/** The one checkout for plans, courses and model tests: one visit per item, a different item gets a fresh one. */
+function Payment() {
   const nav = useNav();
-  const { userMobile, subscription_plan_id, subscription_amount, title, type } = request;
+  const { userMobile, subscription_plan_id, subscription_amount, title, type } = useRouteParams<'payment'>();
 
   const [orderNumber, setOrderNumber] = useState('');
   const [method, setMethod] = useState<PaymentMethod>(1);
@@ -301,8 +300,4 @@ function Checkout({ request }: { request: Partial<CheckoutRequest> }) {
   );
 }
 
-/** The one checkout for plans, courses and model tests. */
-export default function Payment() {
-  const request = useRouteParams<'payment'>();
-  return <Checkout key={checkoutItemKey(request)} request={request} />;
-}
+export default freshForEachRecord(Payment);

@@ -1,4 +1,5 @@
-import { checkoutItemKey, enrolmentAccepted, splitPromoData, type PaymentMethod } from './checkout';
+import { recordKey } from '../navigation/navigation';
+import { enrolmentAccepted, splitPromoData, type PaymentMethod } from './checkout';
 
 test.each<[unknown, ReturnType<typeof splitPromoData>]>([
   ['100,1400', { discount: '100', total: '1400' }],
@@ -35,8 +36,8 @@ test.each<[PaymentMethod, unknown, boolean]>([
 
 test('another item is another visit; an id of another JSON type is another item', () => {
   const plan = { userMobile: '01711111111', subscription_plan_id: 2, subscription_amount: 1500, title: 'x', type: 3 };
-  expect(checkoutItemKey({ ...plan })).toBe(checkoutItemKey(plan));
-  expect(checkoutItemKey({ ...plan, subscription_plan_id: '2' })).not.toBe(checkoutItemKey(plan));
-  expect(checkoutItemKey({ ...plan, type: 1 })).not.toBe(checkoutItemKey(plan));
-  expect(checkoutItemKey({ ...plan, subscription_amount: 1400 })).not.toBe(checkoutItemKey(plan));
+  expect(recordKey({ ...plan })).toBe(recordKey(plan));
+  expect(recordKey({ ...plan, subscription_plan_id: '2' })).not.toBe(recordKey(plan));
+  expect(recordKey({ ...plan, type: 1 })).not.toBe(recordKey(plan));
+  expect(recordKey({ ...plan, subscription_amount: 1400 })).not.toBe(recordKey(plan));
 });

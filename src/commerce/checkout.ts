@@ -1,4 +1,3 @@
-import type { Id } from '../navigation/routeParams';
 import { field } from '../api/guards';
 import { isStrict } from '../api/replyTests';
 
@@ -24,15 +23,4 @@ export function splitPromoData(data: unknown): { discount: string; total: string
   if (typeof data !== 'string') return undefined;
   const pieces = data.split(',');
   return { discount: pieces[0], total: pieces[1] ?? '' };
-}
-
-/** What a checkout is for; another item means another visit with fresh state. */
-export function checkoutItemKey(r: {
-  userMobile?: string;
-  subscription_plan_id?: Id;
-  subscription_amount?: Id;
-  title?: string;
-  type?: Id;
-}): string {
-  return JSON.stringify([r.userMobile, r.subscription_plan_id, r.subscription_amount, r.title, r.type]);
 }
