@@ -14,6 +14,10 @@ export const CANDIDATES = {
 
 export const DEMO_PASSWORD = '123456';
 
+/** The demo account's login name and the one-time code that works for every number: the app's own settings, same defaults. */
+export const DEMO_LOGIN_NAME = process.env.EXPO_PUBLIC_DEMO_LOGIN_NAME || 'zk@poult';
+export const DEMO_DEFAULT_CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '60917';
+
 /** The plan ids of the sample plans; the subscribed candidate holds ACTIVE_PLAN_ID. */
 export const PLAN_IDS = [1, 2, 3] as const;
 export const ACTIVE_PLAN_ID = 2;

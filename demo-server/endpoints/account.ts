@@ -1,12 +1,9 @@
-import { CANDIDATES, DEMO_PASSWORD } from '../candidates';
+import { CANDIDATES, DEMO_DEFAULT_CODE, DEMO_LOGIN_NAME, DEMO_PASSWORD } from '../candidates';
 import type { EndpointModule, HandlerContext } from '../types';
 
 // Sign-in, password reset and the new candidate's profile. Every number has the
 // sample password except the new candidate, who has none; the one-time code is the
 // build's demo default code for any number (also for the home tab's number check).
-
-const DEMO_LOGIN_NAME = process.env.EXPO_PUBLIC_DEMO_LOGIN_NAME || 'zk@poult';
-const DEMO_DEFAULT_CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '60917';
 
 const passwordKey = (phone: string) => `account:password:${phone}`;
 /** Saved profiles, by mobile number, for any module that wants to show them. */

@@ -1,4 +1,4 @@
-import { CANDIDATES } from '../candidates';
+import { CANDIDATES, DEMO_DEFAULT_CODE } from '../candidates';
 import type { EndpointModule, HandlerContext } from '../types';
 
 // The older registration, code-check and forgotten-password endpoints. Every
@@ -6,7 +6,6 @@ import type { EndpointModule, HandlerContext } from '../types';
 // account, so they cannot register again; the new candidate and numbers
 // registered here have no profile yet, so their code check answers 100.
 
-const DEMO_DEFAULT_CODE = process.env.EXPO_PUBLIC_DEMO_DEFAULT_CODE || '60917';
 const KNOWN: readonly string[] = [CANDIDATES.subscribed, CANDIDATES.freePeriod, CANDIDATES.noPlan, CANDIDATES.steered];
 
 const registeredKey = (mobile: string) => `legacy:registered:${mobile}`;
