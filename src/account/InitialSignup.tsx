@@ -1,5 +1,4 @@
 import FontAwesome from '../ui/startGlyphs';
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../api/debugLog';
 import { dataOf, field, textOf } from '../api/guards';
@@ -7,7 +6,7 @@ import { useLatestRequest } from '../api/latest';
 import { isJsonNumber, isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { mediaFile, settings, webImage } from '../api/settings';
-import { useNav } from '../navigation/navigation';
+import { useRouteInfo, useViewNav as useNav } from '../navigation/viewRoute';
 import { writeStoredLogin } from '../api/storedLogin';
 import { showAlert } from '../ui/alert';
 import { HelplineLine } from '../ui/HelplineLine';
@@ -96,7 +95,7 @@ function SecretField(props: { testID: string; placeholder: string; value: string
 /** Sign-in: the number, then the password, a reset code or a first password. */
 export default function InitialSignup() {
   const nav = useNav();
-  const route = useRoute();
+  const route = useRouteInfo();
   const initialView = (route.params as { initialView?: unknown } | undefined)?.initialView;
   const underV1 = route.name === 'initialSignupV1';
 

@@ -10,6 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createElement, useMemo, type ComponentType } from 'react';
+import { provideStackHooks, useViewNav, type RouteInfo } from './viewRoute';
 import { TAB_NAMES, type RootStackParamList, type RouteName, type TabName } from './routeParams';
 
 type ArgsOf<R extends RouteName> = undefined extends RootStackParamList[R]
@@ -97,11 +98,23 @@ export function movesFor(navigation: AnyNav): Nav {
   } as Nav;
 }
 
-/** The navigation helper every view moves with. */
-export function useNav(): Nav {
+function useStackMoves(): Nav {
   const navigation = useNavigation<AnyNav>();
   return useMemo(() => movesFor(navigation), [navigation]);
 }
+
+function useStackRoute(): RouteInfo {
+  return useRoute() as RouteInfo;
+}
+
+/** Hands the stack's hooks to views that read their route without importing this module. */
+export function provideNavigationHooks(): void {
+  provideStackHooks({ useNav: useStackMoves, useRoute: useStackRoute });
+}
+provideNavigationHooks();
+
+/** The navigation helper every view moves with. */
+export const useNav: () => Nav = useViewNav;
 
 /** The current route's parameter record, typed by its route name. */
 export function useRouteParams<R extends RouteName>(): Partial<NonNullable<RootStackParamList[R]>> {

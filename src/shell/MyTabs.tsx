@@ -1,4 +1,4 @@
-import FontAwesome from '../ui/startGlyphs';
+import { StartGlyphSet as FontAwesome } from '../ui/startGlyphSet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { debugLog } from '../api/debugLog';
@@ -9,8 +9,8 @@ import type { TabParamList } from '../navigation/routeParams';
 import { readStoredLogin } from '../api/storedLogin';
 import { laterView } from './lazyView';
 
-// The tab bar comes with the start bundle; each tab's view comes from the later chunk when its
-// tab first opens.
+// Each tab's view comes from the later chunk when its tab first opens (the tab bar itself is one
+// of the later views).
 const Dashboard = laterView('Dashboard');
 const Student_dashboard = laterView('Student_dashboard');
 const Job_home = laterView('Job_home');

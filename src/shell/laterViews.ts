@@ -1,5 +1,10 @@
-// Every view that the start bundle leaves out, in one chunk of the web build: fetched when the
-// first of them opens, or when the app is idle after its first screen.
+// Every view that the start bundle leaves out, in one chunk of the web build, with the stack and
+// the glyph set of the first screen: fetched as soon as the first screen is drawn.
+import { provideStartGlyphs } from '../ui/startGlyphs';
+import { StartGlyphSet } from '../ui/startGlyphSet';
+
+provideStartGlyphs(StartGlyphSet);
+
 export { default as All_programs } from '../question_bank/All_programs';
 export { default as All_subscription } from '../commerce/All_subscription';
 export { default as AllCourses } from '../commerce/AllCourses';
@@ -47,6 +52,9 @@ export { default as Questioner_details } from '../community/Questioner_details';
 export { default as Questioner_profile_details } from '../community/Questioner_profile_details';
 export { default as QuestionSetDetails } from '../question_bank/QuestionSetDetails';
 export { default as QuizGame } from '../question_bank/QuizGame';
+export { default as MyTabs } from './MyTabs';
+export { HeaderedScene } from './HeaderedScene';
+export { NavigationRoot } from './NavigationRoot';
 export { default as Recent_questions_and_answers } from '../community/Recent_questions_and_answers';
 export { default as Recent_unanswered_questions } from '../community/Recent_unanswered_questions';
 export { default as Review } from '../home/Review';

@@ -62,6 +62,11 @@ export function loadLaterViews(): Promise<LaterViews> {
   return laterViews;
 }
 
+/** The later chunk once it has arrived, else undefined. */
+export function laterViewsArrived(): LaterViews | undefined {
+  return arrived;
+}
+
 /** A view of the later chunk, by its export name. */
 export function laterView(name: keyof LaterViews): LazyView {
   return lazyView(

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
 import { settings } from '../api/settings';
-import { RouteStack } from './App';
+import { RouteStack } from './NavigationRoot';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
 import { useDemoServer } from '../test-utils/server';

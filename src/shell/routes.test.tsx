@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { RouteStack } from './App';
+import { RouteStack } from './NavigationRoot';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from './routes';
 import { ROUTE_NAMES } from '../navigation/routeNames';
 import { Catch } from '../test-utils/hostile';

@@ -2,10 +2,9 @@ import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { laterView } from './lazyView';
 import InitialSignup from '../account/InitialSignup';
-import MyTabs from './MyTabs';
 import type { RouteName } from '../navigation/routeParams';
 
-// Only the sign-in view (the first screen) and the tab bar come with the start bundle;
+// Only the sign-in view (the first screen) comes with the start bundle;
 // every other view comes from the later chunk when its route first opens.
 const AllCourses = laterView('AllCourses');
 const AllModelTest = laterView('AllModelTest');
@@ -36,6 +35,7 @@ const LinkMessage = laterView('LinkMessage');
 const MessageLink = laterView('MessageLink');
 const Model_test = laterView('Model_test');
 const MyCourses = laterView('MyCourses');
+const MyTabs = laterView('MyTabs');
 const Notification = laterView('Notification');
 const OTP_Verify = laterView('OTP_Verify');
 const Others_page = laterView('Others_page');

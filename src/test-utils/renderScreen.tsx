@@ -3,8 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
+import { provideNavigationHooks } from '../navigation/navigation';
 import { ROUTE_NAMES } from '../navigation/routeNames';
 import type { RootStackParamList, RouteName } from '../navigation/routeParams';
+
+// As the app's own stack does: views in it read their route through the stack's hooks.
+provideNavigationHooks();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

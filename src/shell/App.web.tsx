@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import InitialSignup from '../account/InitialSignup';
+import type { Nav } from '../navigation/navigation';
+import { StandaloneRouteContext, type StandaloneRoute } from '../navigation/viewRoute';
+import { AlertHost } from '../ui/alert';
+import { KeptEntryContext, type KeptEntryHost } from './keptFirstScreen';
+import { laterViewsArrived, loadLaterViews } from './lazyView';
+import { presentForegroundNotifications } from './notifications';
+import { startMetrics, useStartLogin } from './start';
+
+presentForegroundNotifications();
+
+/** The first screen as the root view draws it: which stack entry it stands for, and whether it shows. */
+type Kept = { generation: number; entryKey: string | undefined; params: object | undefined; focused: boolean };
+
+const FIRST: Kept = { generation: 0, entryKey: undefined, params: undefined, focused: true };
+
+type Move = (nav: Nav) => void;
+
+/**
+ * The web build's root view. The sign-in view is drawn at once, on its own, while the code of
+ * the stack and of every other view (the later chunk) is fetched; the stack then takes over with
+ * the same tables and rules of moving, and its entry of the sign-in view ("initialSignup") is
+ * drawn by this view, as it was: what the candidate has typed, or a request on its way, is kept
+ * when the stack comes, and while the entry stays on the stack under other views.
+ */
+export default function App() {
+  const login = useStartLogin();
+  const [later, setLater] = useState(laterViewsArrived);
+  const [kept, setKept] = useState<Kept | null>(FIRST);
+  const moves = useRef<Nav | undefined>(undefined);
+  const waiting = useRef<Move[]>([]);
+
+  const fetchStack = useCallback(() => {
+    loadLaterViews().then(setLater, () => undefined);
+  }, []);
+  useEffect(fetchStack, [fetchStack]);
+
+  // A move before the stack is there waits for it (the chunk is asked for again if it failed).
+  const move = useCallback(
+    (m: Move) => {
+      if (moves.current) m(moves.current);
+      else {
+        waiting.current.push(m);
+        fetchStack();
+      }
+    },
+    [fetchStack],
+  );
+  const keptNav = useMemo<Nav>(
+    () => ({
+      go: ((...args: unknown[]) => move((n) => (n.go as (...a: unknown[]) => void)(...args))) as Nav['go'],
+      tab: (name) => move((n) => n.tab(name)),
+      back: () => move((n) => n.back()),
+      backPast: (name) => move((n) => n.backPast(name)),
+      reset: ((...args: unknown[]) => move((n) => (n.reset as (...a: unknown[]) => void)(...args))) as Nav['reset'],
+    }),
+    [move],
+  );
+  const onMoves = useCallback((nav: Nav) => {
+    moves.current = nav;
+    for (const m of waiting.current.splice(0)) m(nav);
+  }, []);
+
+  const host = useMemo<KeptEntryHost>(
+    () => ({
+      open: (key, params, focused) =>
+        setKept((k) =>
+          // The stack's first entry takes over the screen drawn before the stack came; an entry
+          // that opens after the kept one closed gets a screen of its own.
+          k && (k.entryKey === undefined || k.entryKey === key)
+            ? { ...k, entryKey: key, params, focused }
+            : { generation: (k?.generation ?? 0) + 1, entryKey: key, params, focused },
+        ),
+      close: (key) => setKept((k) => (k?.entryKey === key ? null : k)),
+    }),
+    [],
+  );
+
+  const route = useMemo<StandaloneRoute>(() => ({ name: 'initialSignup', params: kept?.params, nav: keptNav }), [kept?.params, keptNav]);
+  const Root = later?.NavigationRoot;
+
+  return (
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <KeptEntryContext.Provider value={host}>
+        <View style={styles.fill}>
+          {Root ? <Root login={login} keptFirstScreen onMoves={onMoves} /> : null}
+          {/* Until the stack is there the first screen stands, a stored login or not. */}
+          {kept && (!login || !Root) ? (
+            <View style={[StyleSheet.absoluteFill, { display: kept.focused ? 'flex' : 'none' }]}>
+              <StandaloneRouteContext.Provider value={route}>
+                <InitialSignup key={kept.generation} />
+              </StandaloneRouteContext.Provider>
+            </View>
+          ) : null}
+        </View>
+      </KeptEntryContext.Provider>
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
