@@ -31,7 +31,7 @@ function tailwindFor(platform) {
   return tailwind;
 }
 
-/** The import binding of a JSX element's name, if it is one of the styled controls. */
+/** Whether a JSX element's name is bound to an import from StyledCore or StyledPrimitives. */
 function isStyledControl(elementPath) {
   const name = elementPath.node.name;
   if (name.type !== 'JSXIdentifier') return false;
@@ -50,6 +50,7 @@ function literalString(exprPath) {
     const binding = exprPath.scope.getBinding(node.name);
     if (!binding || binding.kind !== 'const' || !binding.path.isVariableDeclarator()) return null;
     const init = binding.path.get('init');
+    // One step only: `const A = A` would otherwise never end.
     if (!init.node || init.isIdentifier()) return null;
     return literalString(init);
   }
@@ -77,7 +78,8 @@ function staticShape(exprPath) {
   }
   if (isEmpty(exprPath)) return { kind: 'empty' };
   const classes = literalString(exprPath);
-  if (classes === null || classes === '') return classes === '' ? { kind: 'empty' } : null;
+  if (classes === null) return null;
+  if (classes === '') return { kind: 'empty' };
   if (classes.split(/\s+/).some((c) => c.includes(':'))) return null;
   return { kind: 'classes', classes };
 }
