@@ -44,6 +44,9 @@ function cacheDir(key) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheDir(settingsKey()) })];
+// Metro's key covers babel.config.js but not the plugins it names: the style plugin's output
+// changes with its own code and with twrnc, so both are part of the key.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('./babel/staticStyles').cacheKey}`;
 
 module.exports = config;
 

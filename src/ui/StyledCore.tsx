@@ -1,4 +1,5 @@
 import { ComponentProps, ComponentType, createElement, forwardRef } from 'react';
+import type { StyleProp } from 'react-native';
 // Named imports: the web build then takes each control's own module, not the whole library.
 import {
   ActivityIndicator as RNActivityIndicator,
@@ -10,17 +11,20 @@ import {
   View as RNView,
 } from 'react-native';
 import { SafeAreaView as SafeAreaContextView } from 'react-native-safe-area-context';
-import tw from 'twrnc';
 
 // The styled controls that the first screen draws, apart from the rest (StyledPrimitives) so
 // that the start bundle carries no list, modal or switch code.
+//
+// Views write `tw` as a class string; the build (babel/staticStyles.js) has already turned it
+// into a style object by the time it gets here, so no class parser loads with these controls.
 type WithTw<C extends ComponentType<any>> = ComponentProps<C> & { tw?: string };
 
 export function styled<C extends ComponentType<any>>(Component: C | undefined, name: string) {
-  const Wrapped = forwardRef<unknown, WithTw<C>>(({ tw: classes, style, ...rest }, ref) => {
+  const Wrapped = forwardRef<unknown, WithTw<C>>(({ tw, style, ...rest }, ref) => {
+    const classes = tw as StyleProp<any>;
     // Controls that exist on one platform only fall back to a plain view elsewhere.
     const Target = (Component ?? RNView) as ComponentType<any>;
-    return createElement(Target, { ...rest, ref, style: classes ? [tw.style(classes), style] : style });
+    return createElement(Target, { ...rest, ref, style: classes ? [classes, style] : style });
   });
   Wrapped.displayName = `Styled${name}`;
   return Wrapped;
@@ -34,5 +38,3 @@ export const TextInput = styled(RNTextInput, 'TextInput');
 export const TouchableOpacity = styled(RNTouchableOpacity, 'TouchableOpacity');
 export const View = styled(RNView, 'View');
 export const SafeAreaView = styled(SafeAreaContextView, 'SafeAreaView');
-
-export { tw };

@@ -18,7 +18,7 @@ import {
 import { DrawerLayoutAndroid as RNDrawerLayoutAndroid } from './drawerLayout';
 import { styled } from './StyledCore';
 
-export { ActivityIndicator, Image, SafeAreaView, ScrollView, Text, TextInput, TouchableOpacity, View, tw } from './StyledCore';
+export { ActivityIndicator, Image, SafeAreaView, ScrollView, Text, TextInput, TouchableOpacity, View } from './StyledCore';
 
 export const FlatList = styled(RNFlatList, 'FlatList');
 export const ImageBackground = styled(RNImageBackground, 'ImageBackground');
