@@ -36,7 +36,8 @@ export default function App() {
   const fetchStack = useCallback(() => {
     loadLaterViews().then(setLater, () => undefined);
   }, []);
-  useEffect(fetchStack, [fetchStack]);
+  // Asked for once the first frame is painted: the chunk's evaluation would otherwise hold it back.
+  useEffect(() => afterFirstPaint(fetchStack), [fetchStack]);
 
   // A move before the stack is there waits for it (the chunk is asked for again if it failed).
   const move = useCallback(
@@ -100,6 +101,18 @@ export default function App() {
       <AlertHost />
     </SafeAreaProvider>
   );
+}
+
+/** Runs `task` after the browser has painted the next frame; the returned function cancels it. */
+function afterFirstPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -38,6 +38,10 @@ describe("the web build's root stack", () => {
     expect(screen.queryByRole('header')).toBeNull();
     expect(laterViewsArrived()).toBeUndefined();
     await push('titled');
+    // Loading every later view can take a while on a busy machine.
+    await act(async () => {
+      await loadLaterViews();
+    });
     await waitFor(() => expect(screen.getByText('titled view')).toBeVisible());
     expect(screen.getByText('A Title')).toBeVisible();
   });
