@@ -131,7 +131,8 @@ async function road(browser, baseUrl, stored, walk) {
 }
 
 const ROADS = [
-  ['start (signed out, up to the sign-in view)', undefined, (page) => page.getByTestId('sign-in-view').waitFor()],
+  // The sign-in view draws from the start script alone; the later chunk is fetched after its first frame.
+  ['start (signed out: the sign-in view, then the later chunk)', undefined, (page) => page.getByTestId('sign-in-view').waitFor()],
   ['home tab (stored login)', SIGNED_IN, (page) => page.getByTestId('header-bar').waitFor()],
   [
     'practice reader (home, exam group, first subject)',
@@ -192,6 +193,7 @@ export default async function firstScreen({ baseUrl, launch, median, print, root
     print('  app: sign-in view drawn', at(outRows, 'signIn'));
     print('  app: icon font fetch start / end', `${at(outRows, 'fontStart')} / ${at(outRows, 'fontEnd')}`);
     print('  app: "app-demo-user-info" sent / answered', `${at(outRows, 'demoStart')} / ${at(outRows, 'demoEnd')}`);
+    print('  app: later views chunk fetch start / end', `${at(outRows, 'laterStart')} / ${at(outRows, 'laterEnd')}`);
     print('  stored login: sign-in view / tab bar drawn', `${at(inRows, 'signIn')} / ${at(inRows, 'tabBar')}`);
     print('  stored login: later views chunk fetch start / end', `${at(inRows, 'laterStart')} / ${at(inRows, 'laterEnd')}`);
     print('  stored login: home tab drawn', at(inRows, 'homeTab'));
