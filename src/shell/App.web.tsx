@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import InitialSignup from '../account/InitialSignup';
@@ -6,7 +6,7 @@ import type { Nav } from '../navigation/navigation';
 import { StandaloneRouteContext, type StandaloneRoute } from '../navigation/viewRoute';
 import { AlertHost } from '../ui/alert';
 import { KeptEntryContext, type KeptEntryHost } from './keptFirstScreen';
-import { laterViewsArrived, loadLaterViews } from './lazyView';
+import { laterViewsArrived, loadLaterViews, onLaterViewsArrived } from './lazyView';
 import { presentForegroundNotifications } from './notifications';
 import { startMetrics, useStartLogin } from './start';
 
@@ -28,16 +28,19 @@ type Move = (nav: Nav) => void;
  */
 export default function App() {
   const login = useStartLogin();
-  const [later, setLater] = useState(laterViewsArrived);
+  // The stack comes with the later chunk, whoever asked for it (a move, the stored login, the idle fetch).
+  const later = useSyncExternalStore(onLaterViewsArrived, laterViewsArrived);
   const [kept, setKept] = useState<Kept | null>(FIRST);
   const moves = useRef<Nav | undefined>(undefined);
   const waiting = useRef<Move[]>([]);
 
   const fetchStack = useCallback(() => {
-    loadLaterViews().then(setLater, () => undefined);
+    loadLaterViews().catch(() => undefined);
   }, []);
-  // Asked for once the first frame is painted: the chunk's evaluation would otherwise hold it back.
-  useEffect(() => afterFirstPaint(fetchStack), [fetchStack]);
+  // Asked for a second after the first frame, when the page is idle: evaluating the chunk is a long
+  // task, which would hold back the first frame or the candidate's first taps. A move asks at once,
+  // and so does a stored login (the home tab is drawn from the chunk).
+  useEffect(() => whenSettled(fetchStack), [fetchStack]);
 
   // A move before the stack is there waits for it (the chunk is asked for again if it failed).
   const move = useCallback(
@@ -103,15 +106,20 @@ export default function App() {
   );
 }
 
-/** Runs `task` after the browser has painted the next frame; the returned function cancels it. */
-function afterFirstPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
+const SETTLE_MS = 1000;
+
+/** Runs `task` a while after the first frame, once the page is idle; the returned function cancels it. */
+function whenSettled(task: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  let cancelIdle: (() => void) | undefined;
+  const timer = setTimeout(() => {
+    if (!idle) return task();
+    const handle = idle(task, { timeout: 2000 });
+    cancelIdle = () => (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
+  }, SETTLE_MS);
   return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
+    cancelIdle?.();
   };
 }
 

@@ -44,6 +44,7 @@ type LaterViews = typeof import('./laterViews');
 
 let laterViews: Promise<LaterViews> | undefined;
 let arrived: LaterViews | undefined;
+const arrival = new Set<() => void>();
 
 /** The chunk of every view outside the start bundle, asked for once. */
 export function loadLaterViews(): Promise<LaterViews> {
@@ -53,6 +54,7 @@ export function loadLaterViews(): Promise<LaterViews> {
     p.then(
       (m) => {
         arrived = m;
+        for (const listener of arrival) listener();
       },
       () => {
         if (laterViews === p) laterViews = undefined; // asked for again on the next opening
@@ -60,6 +62,12 @@ export function loadLaterViews(): Promise<LaterViews> {
     );
   }
   return laterViews;
+}
+
+/** Calls `listener` when the later chunk arrives, whoever asked for it; returns the unsubscribe. */
+export function onLaterViewsArrived(listener: () => void): () => void {
+  arrival.add(listener);
+  return () => void arrival.delete(listener);
 }
 
 /** The later chunk once it has arrived, else undefined. */
