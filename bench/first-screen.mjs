@@ -29,15 +29,21 @@ async function openPage(browser, stored) {
   return { page, close: () => context.close() };
 }
 
-async function timeTo(browser, url, selector, runs, stored) {
-  const times = [];
+async function timeOnce(browser, url, selector, stored) {
+  const { page, close } = await openPage(browser, stored);
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.waitForSelector(selector, { timeout: 30000 });
+  const ms = Date.now() - t0;
+  await close();
+  return ms;
+}
+
+/** Times each target `runs` times, taking turns, so that a change of load on the machine falls on all of them alike. */
+async function timeInTurns(browser, targets, runs) {
+  const times = targets.map(() => []);
   for (let i = 0; i < runs; i++) {
-    const { page, close } = await openPage(browser, stored);
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.waitForSelector(selector, { timeout: 30000 });
-    times.push(Date.now() - t0);
-    await close();
+    for (const [k, { url, selector, stored }] of targets.entries()) times[k].push(await timeOnce(browser, url, selector, stored));
   }
   return times;
 }
@@ -161,9 +167,15 @@ export default async function firstScreen({ baseUrl, launch, median, print, root
   const browser = await launch();
   const floor = await serveDir(path.join(root, 'dist-floor'));
   try {
-    // Wall clock around the browser's load, as Playwright sees it.
-    const blank = await timeTo(browser, floor.url, 'text=blank', runs);
-    const app = await timeTo(browser, baseUrl, 'text=+88', runs);
+    // Wall clock around the browser's load, as Playwright sees it; blank app and app in turns.
+    const [blank, app] = await timeInTurns(
+      browser,
+      [
+        { url: floor.url, selector: 'text=blank' },
+        { url: baseUrl, selector: 'text=+88' },
+      ],
+      runs,
+    );
     const row = (label, t) => print(`${label} min / median (ms)`, `${Math.min(...t)} / ${median(t)}`);
     row('first screen: blank app', blank);
     row('first screen: app, signed out (sign-in view)', app);
