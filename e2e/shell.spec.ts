@@ -42,8 +42,8 @@ test('the sign-in view draws from the start script alone; a sign-in made while t
   await page.getByTestId('login-button').click();
   await expect.poll(async () => (await app.requests('app-login-with-password')).length).toBe(1);
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('my-key'))).toBe('01711111111');
-  // The move waits for the stack: the sign-in view stays meanwhile.
-  expect(asked).toBe(true);
+  // The move asks for the stack and waits for it: the sign-in view stays meanwhile.
+  await expect.poll(() => asked).toBe(true);
   await expect(page.getByTestId('password-step')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
   release();
