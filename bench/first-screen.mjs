@@ -58,14 +58,14 @@ const MARKS = `
 `;
 
 /** Where a start's time goes, from the page's navigation and resource timings. */
-async function breakdown(browser, url, runs, stored, until) {
+async function breakdown(browser, url, runs, stored, until, settleMs = 300) {
   const rows = [];
   for (let i = 0; i < runs; i++) {
     const { page, close } = await openPage(browser, stored);
     await page.addInitScript(MARKS);
     await page.goto(url);
     await page.waitForSelector(until, { timeout: 30000 });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(settleMs);
     rows.push(
       await page.evaluate(() => {
         const nav = performance.getEntriesByType('navigation')[0];
@@ -137,8 +137,8 @@ async function road(browser, baseUrl, stored, walk) {
 }
 
 const ROADS = [
-  // The sign-in view draws from the start script alone; the later chunk is fetched after its first frame.
-  ['start (signed out: the sign-in view, then the later chunk)', undefined, (page) => page.getByTestId('sign-in-view').waitFor()],
+  // The sign-in view draws from the start script alone; the later chunk follows a second later.
+  ['start (signed out, up to the sign-in view)', undefined, (page) => page.getByTestId('sign-in-view').waitFor()],
   ['home tab (stored login)', SIGNED_IN, (page) => page.getByTestId('header-bar').waitFor()],
   [
     'practice reader (home, exam group, first subject)',
@@ -185,7 +185,9 @@ export default async function firstScreen({ baseUrl, launch, median, print, root
     // stored login the sign-in view stands only until the read of the store answers, too briefly
     // for the wall-clock probe above to see it.
     const floorRows = await breakdown(browser, floor.url, runs, undefined, '[data-testid="first"]');
-    const outRows = await breakdown(browser, baseUrl, runs, undefined, '[data-testid="sign-in-view"]');
+    // Signed out, the later chunk (with the glyph set and so the icon font) is asked for a second
+    // after the first frame: wait for it.
+    const outRows = await breakdown(browser, baseUrl, runs, undefined, '[data-testid="sign-in-view"]', 2000);
     const inRows = await breakdown(browser, baseUrl, runs, SIGNED_IN, '[data-testid="header-bar"]');
     const med = (rows, k) => {
       const v = rows.map((r) => r[k]).filter((x) => typeof x === 'number');
