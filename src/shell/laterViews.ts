@@ -1,10 +1,5 @@
-// Every view that the start bundle leaves out, in one chunk of the web build, with the stack and
-// the glyph set of the first screen: fetched as soon as the first screen is drawn.
-import { provideStartGlyphs } from '../ui/startGlyphs';
-import { StartGlyphSet } from '../ui/startGlyphSet';
-
-provideStartGlyphs(StartGlyphSet);
-
+// Every view that the start bundle leaves out, in one chunk of the web build, with the stack:
+// fetched a while after the first screen is drawn, or as soon as a stored login or a move needs it.
 export { default as All_programs } from '../question_bank/All_programs';
 export { default as All_subscription } from '../commerce/All_subscription';
 export { default as AllCourses } from '../commerce/AllCourses';

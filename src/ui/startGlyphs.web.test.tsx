@@ -1,12 +1,29 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { FontAwesome, provideStartGlyphs } from './startGlyphs.web';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { FontAwesome } from './startGlyphs.web';
 
-test('a glyph is the empty text until the set is handed over, then the set draws it with its props', () => {
-  const { toJSON } = render(<FontAwesome name="chevron-right" size={14} color="white" />);
-  // What the set itself draws while its font is not in: an empty text.
-  expect(toJSON()).toMatchObject({ type: 'Text', children: null });
-  const Set = (props: { name: string; size?: number; color?: string }) => <Text testID="glyph">{`${props.name} ${props.size} ${props.color}`}</Text>;
-  act(() => provideStartGlyphs(Set as never));
-  expect(screen.getByTestId('glyph')).toHaveTextContent('chevron-right 14 white');
+// The address the web build hands over for the font file.
+jest.mock('./startGlyphCodes', () => ({ ...jest.requireActual('./startGlyphCodes'), FONT_AWESOME_FILE: '/assets/Fonts/FontAwesome.0123abcd.ttf' }));
+
+test('a glyph is its code in the FontAwesome font, drawn as the icon library draws it, and the font is declared once', () => {
+  const declared: string[] = [];
+  const fakeDocument = {
+    createElement: () => ({ textContent: '' }),
+    head: { appendChild: (el: { textContent: string }) => declared.push(el.textContent) },
+  };
+  (globalThis as { document?: unknown }).document = fakeDocument;
+  try {
+    render(
+      <>
+        <FontAwesome name="chevron-right" size={14} color="white" />
+        <FontAwesome name="pencil" size={16} color="green" />
+      </>,
+    );
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+  }
+  const chevron = screen.getByText(String.fromCodePoint(0xf054));
+  expect(StyleSheet.flatten(chevron.props.style)).toEqual({ fontSize: 14, color: 'white', fontFamily: 'FontAwesome', fontWeight: 'normal', fontStyle: 'normal' });
+  expect(screen.getByText(String.fromCodePoint(0xf040))).toHaveStyle({ fontSize: 16, color: 'green' });
+  expect(declared).toEqual(['@font-face{font-family:FontAwesome;src:url("/assets/Fonts/FontAwesome.0123abcd.ttf")}']);
 });

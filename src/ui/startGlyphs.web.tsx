@@ -1,31 +1,43 @@
-import { useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
-import { Text } from 'react-native';
-import type { StartGlyphSet } from './startGlyphSet';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { FONT_AWESOME_FILE, START_GLYPHS, type StartGlyphName } from './startGlyphCodes';
 
-type GlyphProps = ComponentProps<typeof StartGlyphSet>;
-
-let provided: ComponentType<GlyphProps> | undefined;
-const listeners = new Set<() => void>();
-
-/** Hands over the glyph set; the later views' chunk does so when it arrives. */
-export function provideStartGlyphs(set: ComponentType<GlyphProps>): void {
-  provided = set;
-  for (const l of listeners) l();
+/** The font file's address as the web build hands it over, else undefined. */
+function fontAddress(file: unknown): string | undefined {
+  if (typeof file === 'string') return file;
+  const uri = (file as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+let declared = false;
+
+/** Declares the font once, as the icon library would: the browser fetches it when a glyph is laid out. */
+function declareFont() {
+  const address = fontAddress(FONT_AWESOME_FILE);
+  if (declared || !address || typeof document === 'undefined') return;
+  declared = true;
+  const style = document.createElement('style');
+  style.textContent = `@font-face{font-family:FontAwesome;src:url(${JSON.stringify(address)})}`;
+  document.head.appendChild(style);
 }
+
+type Props = { name: StartGlyphName; size?: number; color?: string; style?: StyleProp<TextStyle> };
 
 /**
- * The web build's first screen draws its glyphs without the icon code in the start bundle:
- * until the later views' chunk hands the set over, a glyph is the empty text that the set itself
- * draws until its font is in, so the screen looks the same either way.
+ * The web build's first screen draws its glyphs without the icon library, which is not in the
+ * start bundle: the same text in the same font, drawn as the library draws it. Until the font is
+ * in, the browser keeps the glyph blank, as the library does.
  */
-export function FontAwesome(props: GlyphProps) {
-  const Set = useSyncExternalStore(subscribe, () => provided);
-  return Set ? <Set {...props} /> : <Text />;
+export function FontAwesome({ name, size = 12, color, style }: Props) {
+  declareFont();
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[{ fontSize: size, color }, style, { fontFamily: 'FontAwesome', fontWeight: 'normal', fontStyle: 'normal' }]}
+    >
+      {String.fromCodePoint(START_GLYPHS[name])}
+    </Text>
+  );
 }
 
 export default FontAwesome;
