@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { FontAwesome } from './startGlyphs.web';
 
 // The address the web build hands over for the font file.
 jest.mock('./startGlyphCodes', () => ({ ...jest.requireActual('./startGlyphCodes'), FONT_AWESOME_FILE: '/assets/Fonts/FontAwesome.0123abcd.ttf' }));
 
-test('a glyph is its code in the FontAwesome font, drawn as the icon library draws it, and the font is declared once', () => {
+test('a glyph is blank in the first frame, then its code in the FontAwesome font, drawn as the icon library draws it; the font is declared once', async () => {
   const declared: string[] = [];
   const fakeDocument = {
     createElement: () => ({ textContent: '' }),
@@ -13,12 +13,21 @@ test('a glyph is its code in the FontAwesome font, drawn as the icon library dra
   };
   (globalThis as { document?: unknown }).document = fakeDocument;
   try {
-    render(
+    const { toJSON } = render(
       <>
         <FontAwesome name="chevron-right" size={14} color="white" />
         <FontAwesome name="pencil" size={16} color="green" />
       </>,
     );
+    // The first frame: the empty text that the library draws until its font is in; no font asked for.
+    expect(toJSON()).toMatchObject([
+      { type: 'Text', children: null },
+      { type: 'Text', children: null },
+    ]);
+    expect(declared).toEqual([]);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
   } finally {
     delete (globalThis as { document?: unknown }).document;
   }

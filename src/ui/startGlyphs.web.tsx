@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { FONT_AWESOME_FILE, START_GLYPHS, type StartGlyphName } from './startGlyphCodes';
 
@@ -22,12 +23,34 @@ function declareFont() {
 
 type Props = { name: StartGlyphName; size?: number; color?: string; style?: StyleProp<TextStyle> };
 
+// Glyphs are drawn from the frame after the first one: fetching and laying out the font would
+// otherwise hold back the first frame, which needs no glyph to be read.
+let painted = false;
+const waiting = new Set<() => void>();
+let scheduled = false;
+
+function subscribe(listener: () => void) {
+  waiting.add(listener);
+  if (!scheduled) {
+    scheduled = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        painted = true;
+        for (const l of waiting) l();
+      }, 0),
+    );
+  }
+  return () => waiting.delete(listener);
+}
+
 /**
  * The web build's first screen draws its glyphs without the icon library, which is not in the
- * start bundle: the same text in the same font, drawn as the library draws it. Until the font is
- * in, the browser keeps the glyph blank, as the library does.
+ * start bundle: the same text in the same font, drawn as the library draws it. Until then, and
+ * until the font is in, the glyph is blank, as the library's is until its font has loaded.
  */
 export function FontAwesome({ name, size = 12, color, style }: Props) {
+  const show = useSyncExternalStore(subscribe, () => painted);
+  if (!show) return <Text />;
   declareFont();
   return (
     <Text
