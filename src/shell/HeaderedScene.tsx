@@ -16,7 +16,7 @@ export type HeaderedSceneProps = {
 /**
  * A route of the web build's root stack drawn with the library's screen and header, laid out as
  * the library's own stack lays it out on the web: the header on top with a back button when an
- * entry lies below.
+ * entry lies below. The stack places and hides it.
  */
 export const HeaderedScene = memo(function HeaderedScene({ descriptor, previous, focused }: HeaderedSceneProps) {
   const parentHeaderBack = useContext(HeaderBackContext);
@@ -28,60 +28,58 @@ export const HeaderedScene = memo(function HeaderedScene({ descriptor, previous,
   const { header, headerShown, headerBackIcon, headerBackImageSource, headerLeft, headerTransparent, headerBackTitle, contentStyle, ...rest } = options;
 
   return (
-    <View style={[StyleSheet.absoluteFill, { display: focused ? 'flex' : 'none' }]}>
-      <SafeAreaProviderCompat>
-        <Screen
-          focused={focused}
-          route={route}
-          navigation={navigation}
-          headerShown={headerShown}
-          headerTransparent={headerTransparent}
-          header={
-            header !== undefined ? (
-              header({ back: headerBack, options, route, navigation })
-            ) : (
-              <Header
-                {...rest}
-                back={headerBack}
-                title={getHeaderTitle(options, route.name)}
-                headerLeft={
-                  typeof headerLeft === 'function'
-                    ? ({ label, ...props }) => headerLeft({ ...props, label: headerBackTitle ?? label })
-                    : headerLeft === undefined && headerBack != null
-                      ? ({ tintColor, label, ...props }) => (
-                          <HeaderBackButton
-                            {...props}
-                            label={headerBackTitle ?? label}
-                            tintColor={tintColor}
-                            backImage={
-                              headerBackIcon !== undefined || headerBackImageSource !== undefined
-                                ? () => (
-                                    <Image
-                                      source={headerBackIcon?.source ?? headerBackImageSource}
-                                      resizeMode="contain"
-                                      tintColor={tintColor}
-                                      style={styles.backImage}
-                                    />
-                                  )
-                                : undefined
-                            }
-                            onPress={navigation.goBack}
-                          />
-                        )
-                      : headerLeft
-                }
-                headerTransparent={headerTransparent}
-              />
-            )
-          }
-          style={StyleSheet.absoluteFill}
-        >
-          <HeaderBackContext.Provider value={headerBack}>
-            <View style={[styles.content, contentStyle]}>{render()}</View>
-          </HeaderBackContext.Provider>
-        </Screen>
-      </SafeAreaProviderCompat>
-    </View>
+    <SafeAreaProviderCompat>
+      <Screen
+        focused={focused}
+        route={route}
+        navigation={navigation}
+        headerShown={headerShown}
+        headerTransparent={headerTransparent}
+        header={
+          header !== undefined ? (
+            header({ back: headerBack, options, route, navigation })
+          ) : (
+            <Header
+              {...rest}
+              back={headerBack}
+              title={getHeaderTitle(options, route.name)}
+              headerLeft={
+                typeof headerLeft === 'function'
+                  ? ({ label, ...props }) => headerLeft({ ...props, label: headerBackTitle ?? label })
+                  : headerLeft === undefined && headerBack != null
+                    ? ({ tintColor, label, ...props }) => (
+                        <HeaderBackButton
+                          {...props}
+                          label={headerBackTitle ?? label}
+                          tintColor={tintColor}
+                          backImage={
+                            headerBackIcon !== undefined || headerBackImageSource !== undefined
+                              ? () => (
+                                  <Image
+                                    source={headerBackIcon?.source ?? headerBackImageSource}
+                                    resizeMode="contain"
+                                    tintColor={tintColor}
+                                    style={styles.backImage}
+                                  />
+                                )
+                              : undefined
+                          }
+                          onPress={navigation.goBack}
+                        />
+                      )
+                    : headerLeft
+              }
+              headerTransparent={headerTransparent}
+            />
+          )
+        }
+        style={StyleSheet.absoluteFill}
+      >
+        <HeaderBackContext.Provider value={headerBack}>
+          <View style={[styles.content, contentStyle]}>{render()}</View>
+        </HeaderBackContext.Provider>
+      </Screen>
+    </SafeAreaProviderCompat>
   );
 });
 

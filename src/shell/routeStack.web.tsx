@@ -14,11 +14,13 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, Suspense, use, type ComponentType } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingPage } from '../ui/LoadingSpinner';
-import { loadLaterViews, laterViewsArrived } from './lazyView';
-import type { HeaderedSceneProps, NativeStackDescriptor } from './HeaderedScene';
+import { laterView } from './lazyView';
+import type { NativeStackDescriptor } from './HeaderedScene';
+
+// A route with a header: the white loading page until the header code is there.
+const HeaderedScene = laterView('HeaderedScene');
 
 /**
  * The root stack of the web build. It lays routes out as the library's own stack does on the web
@@ -46,7 +48,9 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
           return descriptor.options.headerShown === false ? (
             <PlainScene key={route.key} descriptor={descriptor} focused={focused} />
           ) : (
-            <LaterHeaderedScene key={route.key} descriptor={descriptor} previous={previous} focused={focused} />
+            <View key={route.key} style={[StyleSheet.absoluteFill, { display: focused ? 'flex' : 'none' }]}>
+              <HeaderedScene descriptor={descriptor} previous={previous} focused={focused} />
+            </View>
           );
         })}
       </View>
@@ -67,28 +71,6 @@ const PlainScene = memo(function PlainScene({ descriptor, focused }: { descripto
     </View>
   );
 });
-
-/** A route with a header: the white loading page until the header code is there. */
-function LaterHeaderedScene(props: HeaderedSceneProps) {
-  return (
-    <Suspense fallback={<FallbackScene focused={props.focused} />}>
-      <HeaderedSceneWhenLoaded {...props} />
-    </Suspense>
-  );
-}
-
-function HeaderedSceneWhenLoaded(props: HeaderedSceneProps) {
-  const Scene: ComponentType<HeaderedSceneProps> = (laterViewsArrived() ?? use(loadLaterViews())).HeaderedScene;
-  return <Scene {...props} />;
-}
-
-function FallbackScene({ focused }: { focused: boolean }) {
-  return (
-    <View style={[StyleSheet.absoluteFill, { display: focused ? 'flex' : 'none' }]}>
-      <LoadingPage testID="route-loading" />
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
