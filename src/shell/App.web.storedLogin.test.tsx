@@ -12,6 +12,12 @@ chunk.importLaterViews.mockImplementation(
   () => new Promise((resolve) => (letChunkArrive = () => resolve(jest.requireActual('./laterViews')))),
 );
 
+// Compiled here, outside the test's time limit: on a fresh machine compiling every later view
+// takes longer than one test may.
+beforeAll(() => {
+  jest.requireActual('./laterViews');
+}, 120_000);
+
 useDemoServer();
 
 // Settles promise chains without running a timer (waitFor would run the fake ones).

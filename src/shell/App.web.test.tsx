@@ -20,6 +20,12 @@ const arrive = () =>
     await new Promise((r) => setTimeout(r, 0));
   });
 
+// The chunk's modules are compiled here, outside any test's time limit: on a fresh machine
+// compiling every later view takes longer than one test may.
+beforeAll(() => {
+  jest.requireActual('./laterViews');
+}, 120_000);
+
 const server = useDemoServer();
 const NUMBER = CANDIDATES.subscribed;
 

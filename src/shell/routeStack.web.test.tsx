@@ -28,6 +28,12 @@ function renderStack() {
   );
 }
 
+// Compiled here, outside any test's time limit: on a fresh machine compiling every later view
+// takes longer than one test may. Requiring the modules does not count as the chunk's arrival.
+beforeAll(() => {
+  require('./laterViews');
+}, 120_000);
+
 const push = (name: keyof List) => act(async () => ref.dispatch(StackActions.push(name)));
 const hidden = { includeHiddenElements: true };
 
@@ -38,7 +44,6 @@ describe("the web build's root stack", () => {
     expect(screen.queryByRole('header')).toBeNull();
     expect(laterViewsArrived()).toBeUndefined();
     await push('titled');
-    // Loading every later view can take a while on a busy machine.
     await act(async () => {
       await loadLaterViews();
     });
