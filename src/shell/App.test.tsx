@@ -9,7 +9,8 @@ import { loadLaterViews } from './lazyView';
 useDemoServer();
 
 // The views outside the start bundle, loaded ahead so that each draws at once.
-beforeAll(() => loadLaterViews());
+// Compiling every later view on a fresh machine takes longer than the default limit.
+beforeAll(() => loadLaterViews(), 120_000);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -11,7 +11,8 @@ const server = useDemoServer();
 afterEach(() => jest.restoreAllMocks());
 
 // The views outside the start bundle, loaded ahead so that each draws at once.
-beforeAll(() => loadLaterViews());
+// Compiling every later view on a fresh machine takes longer than the default limit.
+beforeAll(() => loadLaterViews(), 120_000);
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
 

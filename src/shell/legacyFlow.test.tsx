@@ -14,7 +14,8 @@ import { loadLaterViews } from './lazyView';
 const server = useDemoServer();
 
 // The views outside the start bundle, loaded ahead so that each draws at once.
-beforeAll(() => loadLaterViews());
+// Compiling every later view on a fresh machine takes longer than the default limit.
+beforeAll(() => loadLaterViews(), 120_000);
 const nav = createNavigationContainerRef<RootStackParamList>();
 const top = () => nav.getCurrentRoute()?.name;
 const names = () => nav.getRootState()?.routes.map((r) => r.name);

@@ -10,7 +10,8 @@ import { loadLaterViews } from './lazyView';
 useDemoServer();
 
 // The views outside the start bundle, loaded ahead so that each draws at once.
-beforeAll(() => loadLaterViews());
+// Compiling every later view on a fresh machine takes longer than the default limit.
+beforeAll(() => loadLaterViews(), 120_000);
 
 test('the two tables: 67 entries signed out, first "initialSignup"; 66 signed in, first "home", no "initialSignup"', () => {
   expect(SIGNED_OUT_ROUTES).toHaveLength(67);

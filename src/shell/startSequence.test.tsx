@@ -10,6 +10,12 @@ import { useDemoServer, waitForRequests } from '../test-utils/server';
 
 const server = useDemoServer();
 
+// The later views' modules are compiled here, outside any test's time limit (slow on a fresh
+// machine); their lazy routes still load as they do in the app.
+beforeAll(() => {
+  require('./laterViews');
+}, 120_000);
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
