@@ -80,7 +80,9 @@ describe('a circular in full', () => {
     expect(paths).toEqual([DETAILS, 'app-add-list']);
     expect((await waitForRequests(server.current, DETAILS))[0].rawBody).toBe('{"id":7}');
     expect((await waitForRequests(server.current, 'app-add-list'))[0].rawBody).toBe('{"location":4}');
-    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull(), { timeout: 4000 });
+    // The file's first circular drawn also compiles the list's code: close to 3 s with an empty
+    // compile cache.
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull(), { timeout: 10_000 });
     expect(screen.getAllByTestId('job-circular')).toHaveLength(1);
   });
 
