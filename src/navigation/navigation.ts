@@ -10,7 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createElement, useMemo, type ComponentType } from 'react';
-import { provideStackHooks, useViewNav, type RouteInfo } from './viewRoute';
+import { provideStackHooks, type RouteInfo } from './viewRoute';
 import { TAB_NAMES, type RootStackParamList, type RouteName, type TabName } from './routeParams';
 
 type ArgsOf<R extends RouteName> = undefined extends RootStackParamList[R]
@@ -98,7 +98,8 @@ export function movesFor(navigation: AnyNav): Nav {
   } as Nav;
 }
 
-function useStackMoves(): Nav {
+/** The navigation helper every view moves with. */
+export function useNav(): Nav {
   const navigation = useNavigation<AnyNav>();
   return useMemo(() => movesFor(navigation), [navigation]);
 }
@@ -107,14 +108,10 @@ function useStackRoute(): RouteInfo {
   return useRoute() as RouteInfo;
 }
 
-/** Hands the stack's hooks to views that read their route without importing this module. */
+/** Hands the stack's hooks to the first screen, which reads its route without importing this module. */
 export function provideNavigationHooks(): void {
-  provideStackHooks({ useNav: useStackMoves, useRoute: useStackRoute });
+  provideStackHooks({ useNav, useRoute: useStackRoute });
 }
-provideNavigationHooks();
-
-/** The navigation helper every view moves with. */
-export const useNav: () => Nav = useViewNav;
 
 /** The current route's parameter record, typed by its route name. */
 export function useRouteParams<R extends RouteName>(): Partial<NonNullable<RootStackParamList[R]>> {
