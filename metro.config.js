@@ -48,8 +48,6 @@ config.cacheStores = [new FileStore({ root: cacheDir(settingsKey()) })];
 // changes with its own code and with twrnc, so both are part of the key.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${require('./babel/staticStyles').cacheKey}`;
 
-module.exports = config;
-
 // Each module runs when it is first used rather than all of them before the first screen: parts
 // of the libraries that the first screen does not touch are not evaluated before it shows.
 const defaultTransformOptions = config.transformer.getTransformOptions;
@@ -57,3 +55,5 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+module.exports = config;
