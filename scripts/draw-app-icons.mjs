@@ -1,0 +1,118 @@
+// Draws the launcher icon and the splash picture from the app's logo (the green rounded square
+// with the open book and the orange mark, as `scripts/draw-demo-pictures.mjs` draws it at 96 px)
+// at the sizes Android asks for: run `node scripts/draw-app-icons.mjs`; the files go to images/.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const OUT = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'images');
+const GREEN = [0x32, 0xc6, 0x64, 255];
+const WHITE = [255, 255, 255, 255];
+const ORANGE = [0xf5, 0x9e, 0x0b, 255];
+const S = 3; // samples per pixel along each axis
+
+function roundedRect(x, y, w, h, r) {
+  return (px, py) => {
+    const dx = Math.max(x + r - px, 0, px - (x + w - r));
+    const dy = Math.max(y + r - py, 0, py - (y + h - r));
+    return px >= x && px <= x + w && py >= y && py <= y + h && dx * dx + dy * dy <= r * r;
+  };
+}
+function poly(points) {
+  return (px, py) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
+
+/** The logo's shapes in its own 96-unit square, painted bottom first. */
+function logoShapes(withTile) {
+  const book = (x, y, s) => [
+    poly([[x + s * 0.08, y + s * 0.2], [x + s * 0.47, y + s * 0.28], [x + s * 0.47, y + s * 0.86], [x + s * 0.08, y + s * 0.78]]),
+    poly([[x + s * 0.53, y + s * 0.28], [x + s * 0.92, y + s * 0.2], [x + s * 0.92, y + s * 0.78], [x + s * 0.53, y + s * 0.86]]),
+  ];
+  return [
+    ...(withTile ? [[GREEN, roundedRect(0, 0, 96, 96, 22)]] : []),
+    ...book(16, 20, 64).map((f) => [WHITE, f]),
+    [ORANGE, roundedRect(44, 76, 8, 8, 2)],
+  ];
+}
+
+/**
+ * A `size` square picture: the logo scaled so that its 96 units span `logoSpan` pixels, centred,
+ * over `background` (transparent when absent).
+ */
+function draw(size, logoSpan, { withTile, background }) {
+  const shapes = logoShapes(withTile);
+  const scale = 96 / logoSpan;
+  const offset = (size - logoSpan) / 2;
+  const rows = Buffer.alloc((size * 4 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const acc = [0, 0, 0, 0];
+      for (let sy = 0; sy < S; sy++) {
+        for (let sx = 0; sx < S; sx++) {
+          const ux = (x + (sx + 0.5) / S - offset) * scale;
+          const uy = (y + (sy + 0.5) / S - offset) * scale;
+          let c = background ?? [0, 0, 0, 0];
+          for (const [colour, inside] of shapes) if (inside(ux, uy)) c = colour;
+          for (let k = 0; k < 3; k++) acc[k] += c[k] * c[3];
+          acc[3] += c[3];
+        }
+      }
+      const o = y * (size * 4 + 1) + 1 + x * 4;
+      for (let k = 0; k < 3; k++) rows[o + k] = acc[3] ? Math.round(acc[k] / acc[3]) : 0;
+      rows[o + 3] = Math.round(acc[3] / (S * S));
+    }
+  }
+  return encodePng(size, rows);
+}
+
+function crc32(buf) {
+  let c = ~0;
+  for (const b of buf) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function encodePng(size, rows) {
+  const head = Buffer.alloc(13);
+  head.writeUInt32BE(size, 0);
+  head.writeUInt32BE(size, 4);
+  head.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const FILES = {
+  // The launcher's square icon (older launchers): the whole tile.
+  'icon.png': () => draw(1024, 1024, { withTile: true }),
+  // The adaptive icon's front layer: book and mark inside the middle two thirds that every mask
+  // keeps, over the green back layer (`adaptiveIcon.backgroundColor`).
+  'adaptive-icon.png': () => draw(1024, 640, { withTile: false }),
+  // The splash: the tile, centred on white.
+  'splash-icon.png': () => draw(512, 512, { withTile: true }),
+};
+
+for (const [name, make] of Object.entries(FILES)) {
+  writeFileSync(path.join(OUT, name), make());
+  console.log(`images/${name}`);
+}
