@@ -1,5 +1,5 @@
-// The whole test run: type-check, unit and screen tests, both bundle exports, the settings that
-// exports hold, browser tests.
+// The whole test run: type-check, unit and screen tests, both bundle exports, the generated
+// Android project, the settings that exports hold, browser tests.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { EXPORT_ENV } from './exportApp.mjs';
@@ -28,6 +28,15 @@ try {
   // counts are informative only
 }
 step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { ...EXPORT_ENV, EXPO_OFFLINE: '1' });
+step('android project (prebuild)', 'node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=.prebuild-results.tap', 'scripts/androidPrebuild.test.mjs']);
+try {
+  const tap = readFileSync('.prebuild-results.tap', 'utf8');
+  passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+  rmSync('.prebuild-results.tap');
+} catch {
+  // counts are informative only
+}
 step('web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...EXPORT_ENV, EXPO_OFFLINE: '1' });
 step('settings in the bundle', 'node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=.settings-results.tap', 'scripts/exportSettings.test.mjs']);
 try {
