@@ -1,6 +1,7 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { mediaFile } from '../api/settings';
 import { View } from '../ui/StyledPrimitives';
+import { CourseVideo } from './courseVideo';
 
 const HELP_VIDEO = 'files/Prepora-payment.mp4';
 
@@ -20,15 +21,7 @@ export function PaymentHelpVideo({ loop }: { loop: boolean }) {
   const player = usePaymentHelpPlayer(loop);
   return (
     <View tw="items-center">
-      <VideoView
-        testID="payment-help-video"
-        player={player}
-        nativeControls
-        allowsPictureInPicture
-        fullscreenOptions={{ enable: true }}
-        contentFit="contain"
-        style={{ width: 350, height: 275 }}
-      />
+      <CourseVideo testID="payment-help-video" player={player} width={350} height={275} />
     </View>
   );
 }

@@ -19,6 +19,9 @@ export function CourseVideo({
       player={player}
       nativeControls
       allowsPictureInPicture
+      // Android has no picture-in-picture button in the player: a playing video goes into its
+      // window when the candidate leaves the app.
+      startsPictureInPictureAutomatically
       fullscreenOptions={{ enable: true }}
       contentFit="contain"
       style={{ width, height }}

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { dataOf, field, textOf } from '../api/guards';
 import { isJsonNumber, isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { CenteredModal } from '../ui/CenteredModal';
+import { useKeyboardLift, type Measurable } from '../ui/keyboardLift';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { Text, TextInput, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { HOME_TEXTS } from './homeTexts';
@@ -31,6 +32,10 @@ export function VerifyMobileModal({ open, onClose, userMobile }: VerifyMobileMod
   const [checking, setChecking] = useState(false);
   const [otp, setOtp] = useState('');
   const [error, setError] = useState('');
+  // The code form ("Verify" with it) rides above the keyboard while its fields are typed into.
+  const keyboard = useKeyboardLift();
+  const mobileField = useRef<Measurable | null>(null);
+  const otpField = useRef<Measurable | null>(null);
 
   const send_otp = () => {
     setStage('otp');
@@ -71,10 +76,10 @@ export function VerifyMobileModal({ open, onClose, userMobile }: VerifyMobileMod
     <CenteredModal visible={open} closeOnBack onCloseRequest={onClose}>
       {stage === 'offer' ? (
         <View testID="verify-offer" tw="border border-gray-300 rounded-lg p-3 w-full">
-          <Text tw="font-bold text-center text-base">{HOME_TEXTS.offerHeading}</Text>
-          <Text tw="text-xl text-center my-2">{HOME_TEXTS.offerTitle}</Text>
-          <Text tw="text-center mb-2">{HOME_TEXTS.offerBody}</Text>
-          <Text tw="text-center mb-3">{HOME_TEXTS.offerNumberBefore + userMobile + HOME_TEXTS.offerNumberAfter}</Text>
+          <Text tw="font-bold text-center text-base text-black">{HOME_TEXTS.offerHeading}</Text>
+          <Text tw="text-xl text-center my-2 text-black">{HOME_TEXTS.offerTitle}</Text>
+          <Text tw="text-center mb-2 text-black">{HOME_TEXTS.offerBody}</Text>
+          <Text tw="text-center mb-3 text-black">{HOME_TEXTS.offerNumberBefore + userMobile + HOME_TEXTS.offerNumberAfter}</Text>
           <View tw="flex-row justify-center">
             <TouchableOpacity testID="verify-decline" accessibilityRole="button" onPress={handel_not_now} tw="bg-red-500 rounded px-4 py-2 mx-2">
               <Text tw="text-white font-bold">{HOME_TEXTS.decline}</Text>
@@ -108,19 +113,28 @@ export function VerifyMobileModal({ open, onClose, userMobile }: VerifyMobileMod
               {checking ? (
                 <LoadingSpinner color="green" />
               ) : (
-                <View testID="verify-form" tw="border border-gray-300 rounded-lg p-3">
-                  <Text tw="font-bold text-base mb-2">{HOME_TEXTS.formHeading}</Text>
-                  <Text tw="font-bold">{HOME_TEXTS.mobileLabel}</Text>
+                <View testID="verify-form" ref={keyboard.ref} style={keyboard.style} tw="border border-gray-300 rounded-lg p-3 bg-white">
+                  <Text tw="font-bold text-base mb-2 text-black">{HOME_TEXTS.formHeading}</Text>
+                  <Text tw="font-bold text-black">{HOME_TEXTS.mobileLabel}</Text>
                   {/* Shown for reference only: the code is checked against the signed-in number. */}
-                  <TextInput testID="verify-mobile-field" defaultValue={userMobile} tw="bg-gray-200 rounded px-2 py-2 mb-2" />
-                  <Text tw="font-bold">{HOME_TEXTS.otpLabel}</Text>
+                  <TextInput
+                    testID="verify-mobile-field"
+                    ref={mobileField}
+                    {...keyboard.inputProps(mobileField)}
+                    defaultValue={userMobile}
+                    tw="bg-gray-200 rounded px-2 py-2 mb-2 text-black"
+                  />
+                  <Text tw="font-bold text-black">{HOME_TEXTS.otpLabel}</Text>
                   <TextInput
                     testID="verify-otp-input"
+                    ref={otpField}
+                    {...keyboard.inputProps(otpField)}
                     keyboardType="number-pad"
                     placeholder={HOME_TEXTS.otpPlaceholder}
                     value={otp}
                     onChangeText={setOtp}
-                    tw="border border-gray-300 rounded px-2 py-2 mb-3"
+                    placeholderTextColor="#9ca3af"
+                    tw="border border-gray-300 rounded px-2 py-2 mb-3 text-black"
                   />
                   <TouchableOpacity testID="verify-submit" accessibilityRole="button" onPress={otp_verify} tw="rounded py-2 items-center" style={{ backgroundColor: '#32C664' }}>
                     <Text tw="text-white font-bold">{HOME_TEXTS.verify}</Text>
@@ -140,7 +154,7 @@ export function VerifyMobileModal({ open, onClose, userMobile }: VerifyMobileMod
           <Text tw="text-2xl text-center" style={{ color: '#32C664' }}>
             {HOME_TEXTS.congrats}
           </Text>
-          <Text tw="text-center my-2">{HOME_TEXTS.verifiedLine}</Text>
+          <Text tw="text-center my-2 text-black">{HOME_TEXTS.verifiedLine}</Text>
           <TouchableOpacity testID="verify-success-close" accessibilityRole="button" onPress={onClose} tw="bg-red-500 rounded px-5 py-2">
             <Text tw="text-white font-bold">{HOME_TEXTS.close}</Text>
           </TouchableOpacity>

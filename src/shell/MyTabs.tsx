@@ -7,6 +7,7 @@ import { Image } from '../ui/StyledCore';
 import { useRouteParams } from '../navigation/navigation';
 import type { TabParamList } from '../navigation/routeParams';
 import { readStoredLogin } from '../api/storedLogin';
+import { useSystemBarInsets } from '../ui/systemBars';
 import { laterView } from './lazyView';
 
 // Each tab's view comes from the later chunk when its tab first opens (the tab bar itself is one
@@ -66,6 +67,8 @@ export function useTabMobile(userMobileParam: string | undefined): string {
 export default function MyTabs() {
   const params = useRouteParams<'home'>();
   const userMobile = useTabMobile(typeof params.user_mobile === 'string' ? params.user_mobile : undefined);
+  // The app draws under the system's navigation area: the bar grows by it and keeps its look above it.
+  const { bottom } = useSystemBarInsets();
 
   return (
     <Tab.Navigator
@@ -75,7 +78,7 @@ export default function MyTabs() {
         tabBarActiveTintColor: SELECTED,
         tabBarInactiveTintColor: 'white',
         // 6 px under the labels: the item's own 5 px of padding and 1 px of the bar; icon and label sit at the item's foot.
-        tabBarStyle: { backgroundColor: GREEN, paddingBottom: 1, height: 64 },
+        tabBarStyle: { backgroundColor: GREEN, paddingBottom: 1 + bottom, height: 64 + bottom },
         tabBarIconStyle: { marginTop: 'auto' },
         tabBarLabelStyle: { fontSize: 11 },
       }}

@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from './StyledPrimitives';
+import { headerTopSpace, useSystemBarInsets } from './systemBars';
 
 export type HeaderBarProps = {
   /** One line of 18 px text: the view's title, or a back caption. */
@@ -9,7 +10,7 @@ export type HeaderBarProps = {
   onBack?: () => void;
   /** White everywhere but the home tab, which is green. */
   color?: 'white' | '#32C664';
-  /** Space above the row that clears the status bar (24 by default). */
+  /** Space above the row that clears the status bar (24 by default; the status bar's height where that is more). */
   topInset?: number;
   /** Controls pushed to the right end. */
   trailing?: ReactNode;
@@ -19,12 +20,13 @@ export type HeaderBarProps = {
 
 /** The top bar a view draws itself where its route hides the stack header. */
 export function HeaderBar({ title, onBack, color = 'white', topInset = 24, trailing, leading }: HeaderBarProps) {
+  const { top } = useSystemBarInsets();
   return (
     <View
       testID="header-bar"
       style={{
         backgroundColor: color,
-        paddingTop: topInset,
+        paddingTop: headerTopSpace(topInset, top),
         paddingBottom: 10,
         paddingHorizontal: 12,
         flexDirection: 'row',
@@ -42,7 +44,7 @@ export function HeaderBar({ title, onBack, color = 'white', topInset = 24, trail
           <AntDesign name="arrow-left" size={24} color="black" />
         </TouchableOpacity>
       ) : null}
-      {leading ?? (title !== undefined ? <Text style={{ fontSize: 18 }} numberOfLines={1}>{title}</Text> : null)}
+      {leading ?? (title !== undefined ? <Text style={{ fontSize: 18, color: 'black' }} numberOfLines={1}>{title}</Text> : null)}
       {trailing ? <View tw="ml-auto flex-row items-center">{trailing}</View> : null}
     </View>
   );

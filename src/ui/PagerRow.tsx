@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useKeyboardLift, type Measurable } from './keyboardLift';
 import { Text, TextInput, TouchableOpacity, View } from './StyledPrimitives';
+import { useSystemBarInsets } from './systemBars';
 
 export type PagerRowProps = {
   /** The list's current offset. */
@@ -28,12 +30,22 @@ function defaultGoTo(typed: string): number | undefined {
 /** "Prev" and "Next" by a fixed page size, optionally with a number box and "GoTo". */
 export function PagerRow({ offset, pageSize, onOffset, numberBoxPlaceholder, goToOffset = defaultGoTo, onGoTo, onTyped }: PagerRowProps) {
   const [typed, setTyped] = useState('');
+  const keyboard = useKeyboardLift();
+  const box = useRef<Measurable | null>(null);
+  const { bottom } = useSystemBarInsets();
   // An offset that is not a number above 0 counts as the first page, so no move goes below 0.
   const at = Number.isFinite(offset) && offset > 0 ? offset : 0;
   const button = { backgroundColor: GREEN, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6 };
   return (
-    // The room below keeps the row off the screen's bottom edge, as the rows above it are.
-    <View testID="pager-row" tw="flex-row items-center justify-between px-3 pt-3 pb-8">
+    // The room below keeps the row off the screen's bottom edge, as the rows above it are, and
+    // clear of the system's navigation area that the app draws under; while the number box is
+    // typed into, the row (box and "GoTo") rides above the keyboard.
+    <View
+      testID="pager-row"
+      ref={keyboard.ref}
+      tw="flex-row items-center justify-between px-3 pt-3"
+      style={[{ paddingBottom: 32 + bottom }, keyboard.style]}
+    >
       {at === 0 ? (
         <View testID="pager-prev" style={{ ...button, backgroundColor: LIGHT_GREEN }}>
           <Text style={{ fontSize: 15 }}>Prev</Text>
@@ -47,6 +59,8 @@ export function PagerRow({ offset, pageSize, onOffset, numberBoxPlaceholder, goT
         <>
           <TextInput
             testID="pager-number-box"
+            ref={box}
+            {...keyboard.inputProps(box)}
             // Small enough type that "Model Test No." fits the box's 30 % on a 360-wide screen.
             style={{ width: '30%', borderWidth: 1, borderColor: '#9ca3af', borderRadius: 4, paddingHorizontal: 4, paddingVertical: 6, fontSize: 12 }}
             placeholder={numberBoxPlaceholder}
