@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Linking, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { renderScreen } from '../test-utils/renderScreen';
 import { CenteredModal } from './CenteredModal';
 import { HeaderBar } from './HeaderBar';
-import { isWebAddress, WebPageFrame } from './WebPageFrame';
+import { isOtherAppAddress, isWebAddress, WebPageFrame } from './WebPageFrame';
 
 describe('HeaderBar', () => {
   test('without a back action there is no arrow and the title stands alone', () => {
@@ -102,5 +102,80 @@ describe('WebPageFrame', () => {
     renderScreen('home', () => <WebPageFrame backCaption="ফিরে যান" onBack={() => undefined} url="javascript:alert(1)" />);
     expect(screen.queryByTestId('web-page')).toBeNull();
     expect(screen.getByText('ফিরে যান')).toBeTruthy();
+  });
+
+  describe('addresses of other apps', () => {
+    let openURL: jest.SpyInstance;
+    beforeEach(() => {
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    });
+    afterEach(() => openURL.mockRestore());
+
+    test.each([
+      // handed to the system, which opens the app that owns them
+      ['tel:01700000002', true],
+      ['mailto:help@example.com?subject=x', true],
+      ['fb-messenger://user-thread/123', true],
+      ['whatsapp://send?phone=8801700000000', true],
+      ['sms:01700000002', true],
+      // never handed on: script, inline documents, the phone's files and content, memory, intents
+      ['javascript:alert(1)', false],
+      ['JavaScript:alert(1)', false],
+      ['data:text/html,<script>x</script>', false],
+      ['file:///data/data/app/secret', false],
+      ['content://com.android.contacts/contacts', false],
+      ['blob:https://example.com/4b1c', false],
+      ['intent://scan/#Intent;scheme=zxing;end', false],
+      ['about:blank', false],
+      // web addresses load in the frame; nonsense goes nowhere
+      ['https://example.com/b', false],
+      ['tel:', false],
+      ['', false],
+    ])('%s is handed to the system: %s', (url, handed) => {
+      expect(isOtherAppAddress(url)).toBe(handed);
+      renderScreen('home', () => <WebPageFrame backCaption="ফিরে যান" onBack={() => undefined} url="https://example.com/chat" />);
+      const frame = screen.UNSAFE_getByType(WebView);
+      // The frame itself loads only web addresses, whatever it hands on.
+      expect(frame.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(isWebAddress(url));
+      expect(openURL.mock.calls).toEqual(handed ? [[url]] : []);
+    });
+
+    test('an address that no app opens changes nothing', async () => {
+      openURL.mockRejectedValue(new Error('No Activity found'));
+      renderScreen('home', () => <WebPageFrame backCaption="ফিরে যান" onBack={() => undefined} url="https://example.com/chat" />);
+      expect(screen.UNSAFE_getByType(WebView).props.onShouldStartLoadWithRequest({ url: 'viber://chat?number=1' })).toBe(false);
+      await act(async () => undefined);
+      expect(screen.getByTestId('web-page').props.source).toEqual({ uri: 'https://example.com/chat' });
+    });
+  });
+
+  test.each([['onRenderProcessGone'], ['onContentProcessDidTerminate']])(
+    'after %s the page is drawn again, at the address it was on',
+    (event) => {
+      const onNavigationChange = jest.fn();
+      renderScreen('home', () => (
+        <WebPageFrame backCaption="পেমেন্ট পেজে ফিরে যান" onBack={() => undefined} url="https://gateway.example/pay" onNavigationChange={onNavigationChange} />
+      ));
+      const before = screen.UNSAFE_getByType(WebView);
+      act(() => before.props.onNavigationStateChange({ url: 'https://gateway.example/otp?step=2' }));
+      act(() => before.props[event]({ nativeEvent: { didCrash: true } }));
+      const after = screen.UNSAFE_getByType(WebView);
+      expect(after).not.toBe(before);
+      expect(after.props.source).toEqual({ uri: 'https://gateway.example/otp?step=2' });
+      expect(after.props.startInLoadingState).toBe(true);
+      // Still the same checks and the same watcher.
+      expect(after.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
+      after.props.onNavigationStateChange({ url: 'https://gateway.example/done?status=success' });
+      expect(onNavigationChange).toHaveBeenLastCalledWith('https://gateway.example/done?status=success');
+    },
+  );
+
+  test('a page that died before it moved is drawn again at its first address', () => {
+    renderScreen('home', () => <WebPageFrame backCaption="হোম পেজে ফিরে যান" onBack={() => undefined} url="https://store.example/app" />);
+    const before = screen.UNSAFE_getByType(WebView);
+    act(() => before.props.onRenderProcessGone({ nativeEvent: { didCrash: false } }));
+    const after = screen.UNSAFE_getByType(WebView);
+    expect(after).not.toBe(before);
+    expect(after.props.source).toEqual({ uri: 'https://store.example/app' });
   });
 });
