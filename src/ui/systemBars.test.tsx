@@ -10,6 +10,7 @@ import { HeaderBar } from './HeaderBar';
 import { PagerRow } from './PagerRow';
 
 useDemoServer();
+type Node = NonNullable<typeof screen.UNSAFE_root>;
 
 // A notched phone with three-button navigation: a 44 dp status bar and a 48 dp navigation area.
 const PHONE = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 44, bottom: 48, left: 0, right: 0 } };
@@ -27,7 +28,7 @@ describe('the app draws under the system bars and keeps its controls clear of th
     onPhone(metrics, screenElement('home', MyTabs, { user_mobile: CANDIDATES.subscribed }));
     await waitFor(() => expect(screen.getByText('হোম')).toBeTruthy());
     const bars = screen.UNSAFE_root.findAll(
-      (n) => typeof n.type === 'string' && (StyleSheet.flatten(n.props.style) as { backgroundColor?: string } | undefined)?.backgroundColor === '#32C664' && n.findAll((c) => c.props.children === 'হোম').length > 0,
+      (n: Node) => typeof n.type === 'string' && (StyleSheet.flatten(n.props.style) as { backgroundColor?: string } | undefined)?.backgroundColor === '#32C664' && n.findAll((c: Node) => c.props.children === 'হোম').length > 0,
     );
     const bar = StyleSheet.flatten(bars[bars.length - 1].props.style);
     expect({ height: bar.height, paddingBottom: bar.paddingBottom }).toEqual(expected);
