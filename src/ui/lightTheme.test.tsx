@@ -49,7 +49,7 @@ describe('the app keeps its one light look whatever the system theme', () => {
     const drawn = screen.UNSAFE_root.findAll(
       (n: ReactTestInstance) => n.type === 'TextInput' || (n.type === 'Text' && n.props.children !== undefined && n.props.children !== null),
     );
-    return drawn.map((n) => ({
+    return drawn.map((n: ReactTestInstance) => ({
       what: `${String(n.type)} ${n.props.testID ?? n.props.placeholder ?? JSON.stringify(n.props.children)}`,
       color: (StyleSheet.flatten(n.props.style) as { color?: unknown } | undefined)?.color,
     }));
