@@ -34,7 +34,6 @@ for (const width of [360, 411]) {
       expect(row.y + row.height - (next.y + next.height)).toBeGreaterThanOrEqual(24);
       await app.shot(`phone-frame-pager-${width}`);
 
-      await page.goBack();
       await app.open(SUBSCRIBED);
       await page.getByText('প্রোফাইল', { exact: true }).click();
       await page.getByTestId('student-tile-profile').click();
