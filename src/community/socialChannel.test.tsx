@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 import { settings, webImage } from '../api/settings';
-import { currentRoute, renderScreen, stackNames } from '../test-utils/renderScreen';
+import { currentRoute, renderScreen, screenElement, stackNames } from '../test-utils/renderScreen';
 import { useDemoServer } from '../test-utils/server';
 import FacebookGroup from './FacebookGroup';
 import FacebookPage from './FacebookPage';
@@ -21,6 +23,17 @@ const CHANNELS = [
 ] as const;
 
 describe.each(CHANNELS)('$list', ({ kind, list, List, page, Page, picture }) => {
+  test.each([
+    ['a flat phone', 0, 24],
+    ['a notched phone with a 44 dp status bar', 44, 44],
+  ])('the green header row and its back arrow clear the status bar on %s', (_name, top, expected) => {
+    const frame = { x: 0, y: 0, width: 360, height: 800 };
+    render(<SafeAreaProvider initialMetrics={{ frame, insets: { top, bottom: 48, left: 0, right: 0 } }}>{screenElement(list, List, undefined)}</SafeAreaProvider>);
+    const back = StyleSheet.flatten(screen.getByTestId('social-back').props.style);
+    const row = StyleSheet.flatten(screen.getByTestId(`social-list-${kind}`).children[0].props.style);
+    expect({ row: row.paddingTop, back: back.top }).toEqual({ row: expected, back: expected });
+  });
+
   test('green header with picture and title, then the six topics in order; nothing is asked of the server', () => {
     renderScreen(list, List, undefined);
     expect(screen.getByText(SOCIAL_CHANNEL_TEXTS[kind].title)).toBeTruthy();

@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { settings, webImage, type SocialKind } from '../api/settings';
 import { useNav, useRouteParams } from '../navigation/navigation';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { headerTopSpace, useSystemBarInsets } from '../ui/systemBars';
 import { WebPageFrame } from '../ui/WebPageFrame';
 import { SOCIAL_CHANNEL_TEXTS, SOCIAL_TOPICS } from './socialTexts';
 
@@ -22,15 +23,17 @@ export function SocialLinkList({ channel }: { channel: SocialKind }) {
   const nav = useNav();
   const texts = SOCIAL_CHANNEL_TEXTS[channel];
   const links = settings.socialLinks[channel];
+  // The app draws under the status bar: the header row starts below it on a taller (notched) one.
+  const top = headerTopSpace(24, useSystemBarInsets().top);
   return (
     <View tw="flex-1 bg-white" testID={`social-list-${channel}`}>
-      <View style={{ backgroundColor: GREEN, paddingTop: 24, paddingBottom: 12, paddingHorizontal: 12 }}>
+      <View style={{ backgroundColor: GREEN, paddingTop: top, paddingBottom: 12, paddingHorizontal: 12 }}>
         <TouchableOpacity
           testID="social-back"
           accessibilityRole="button"
           accessibilityLabel="back"
           onPress={nav.back}
-          style={{ position: 'absolute', left: 12, top: 24, zIndex: 1 }}
+          style={{ position: 'absolute', left: 12, top, zIndex: 1 }}
         >
           <AntDesign name="arrow-left" size={24} color="white" />
         </TouchableOpacity>
