@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useState } from 'react';
 import { CANDIDATES } from '../../demo-server/candidates';
 import { mediaFile } from '../api/settings';
@@ -91,6 +93,21 @@ describe('opening the student dashboard', () => {
     // The tiles pass on the number as it is now.
     fireEvent.press(screen.getByText('Profile'));
     expect(currentRoute()).toEqual({ name: 'profile', params: { userMobile: CANDIDATES.subscribed } });
+  });
+
+  test.each([
+    ['keeps its 28 px on a flat phone', 0, 28],
+    ['starts below a notched phone\'s 44 dp status bar', 44, 44],
+  ])('the green header row %s', async (_name, top, expected) => {
+    const frame = { x: 0, y: 0, width: 360, height: 800 };
+    render(
+      <SafeAreaProvider initialMetrics={{ frame, insets: { top, bottom: 48, left: 0, right: 0 } }}>
+        {screenElement('home', Student_dashboard, undefined, { props: { userMobile: CANDIDATES.subscribed } })}
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('student-dashboard-row').props.style).paddingTop).toBe(expected);
+    await waitForRequests(server.current, 'app-user-basic-info');
+    await settle();
   });
 
   test('survives hostile replies', async () => {

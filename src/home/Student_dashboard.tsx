@@ -6,6 +6,7 @@ import { mediaFile } from '../api/settings';
 import { useNav } from '../navigation/navigation';
 import type { RouteName, TabViewProps } from '../navigation/routeParams';
 import { Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { headerTopSpace, useSystemBarInsets } from '../ui/systemBars';
 import { HUB_TEXTS } from './hubTexts';
 
 const GREEN = '#32C664';
@@ -56,13 +57,15 @@ export default function Student_dashboard({ userMobile }: TabViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Drawn under the status bar: the row keeps its 28 px, or starts below a taller (notched) bar.
+  const topSpace = headerTopSpace(28, useSystemBarInsets().top);
   const picture = urlOf(field(record, 'image'));
   const rows = Array.from({ length: TILES.length / 2 }, (_, r) => TILES.slice(r * 2, r * 2 + 2));
 
   return (
     <ScrollView testID="student-dashboard" tw="flex-1 bg-white">
       <View style={{ backgroundColor: GREEN, height: 176, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 }}>
-        <View tw="flex-row items-center px-4" style={{ paddingTop: 28 }}>
+        <View testID="student-dashboard-row" tw="flex-row items-center px-4" style={{ paddingTop: topSpace }}>
           <TouchableOpacity testID="student-dashboard-back" accessibilityRole="button" accessibilityLabel="back" onPress={() => nav.back()}>
             <AntDesign name="arrow-left" size={24} color="white" />
           </TouchableOpacity>
