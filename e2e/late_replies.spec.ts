@@ -5,6 +5,8 @@ import { expect, test, type App } from './fixtures';
 const SUBSCRIBED = '01711111111';
 const PLEASE_WAIT = 'অনুগ্রহপূর্বক অপেক্ষা করুন...';
 const OFFER_LINE_START = 'সাবস্ক্রিপশন';
+// The question actions' own words for a refusal without a message.
+const NOT_ADDED = 'Could not be added.';
 
 /** Text and testIDs on the view on top (the views beneath stay in the page, hidden). */
 const shownId = (app: App, id: string) => app.page.getByTestId(id).filter({ visible: true });
@@ -174,3 +176,33 @@ test('a "not verified" reply that comes while another view is on top opens the o
   await expect(page.getByTestId('verify-offer')).toBeInViewport({ ratio: 1 });
   await app.shot('late-replies-offer-back-home');
 });
+
+for (const width of [360, 411]) {
+  test(`a refused comment or report says so; it never reads "Added Successfully." (${width} px)`, async ({ app }) => {
+    const { page } = app;
+    await page.setViewportSize({ width, height: 800 });
+    await page.route('**/app-post-comment', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 0, message: 'মন্তব্য গ্রহণ করা হয়নি' }) }),
+    );
+    await page.route('**/app-insert-report', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 500 }) }));
+    await app.open(SUBSCRIBED);
+    await page.getByTestId('exam-group-1').click();
+    await page.getByText('বিসিএস প্রিলিমিনারি প্রস্তুতি', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('বাংলা', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('All', { exact: true }).filter({ visible: true }).click();
+    const first = shownId(app, 'practice-question').first();
+    await expect(first).toBeVisible();
+    await first.getByText(':', { exact: true }).click();
+    await first.getByText('Discuss in Form', { exact: true }).click();
+    await first.getByPlaceholder('Discuss in form').fill('উত্তরটি ব্যাখ্যা করুন');
+    await first.getByText('Submit', { exact: true }).click();
+    await expect(first.getByTestId('comment-result')).toHaveText('মন্তব্য গ্রহণ করা হয়নি');
+    await expect(first.getByTestId('comment-result')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await first.getByText('Report', { exact: true }).first().click();
+    await first.getByTestId('report-submit').click();
+    await expect(first.getByTestId('report-result')).toHaveText(NOT_ADDED);
+    await expect(first.getByText('Added Successfully.')).toHaveCount(0);
+    await first.getByTestId('report-result').scrollIntoViewIfNeeded();
+    await app.shot(`late-replies-refused-comment-and-report-${width}`);
+  });
+}
