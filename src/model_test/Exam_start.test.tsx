@@ -218,6 +218,18 @@ describe('answering', () => {
     expect(counter()).toBe('1 of 30');
   });
 
+  test('a confirmed count below the answers the questions already carry leaves the counter', async () => {
+    withQuestions([question(1, { answer: 2 }), question(2), question(3, { answer: 3 })]);
+    server.current.setMode('app-question-answer', { kind: 'shape', value: 1 });
+    openExam();
+    await waitFor(() => expect(counter()).toBe('2 of 3'));
+    tap(1, 1);
+    await waitForRequests(server.current, 'app-question-answer');
+    await settle();
+    expect(counter()).toBe('2 of 3');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   describe('the not-saved alert says only what holds when it comes', () => {
     const opened = new Date(2024, 4, 1, 10, 0, 0);
     const PAST_LIMIT = new Date(2024, 4, 1, 11, 0, 1);

@@ -84,7 +84,9 @@ function Exam_start() {
       }
       const list = recordsOf(reply);
       showQuestions(list);
-      setAnswered(list.filter(isAnswered).length);
+      const alreadyAnswered = list.filter(isAnswered).length;
+      confirmedCount.current = Math.max(confirmedCount.current, alreadyAnswered);
+      setAnswered(alreadyAnswered);
     });
 
   const modelTestDetailsInfo = (isCurrent: () => boolean) =>
