@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
 import { CANDIDATES, DEMO_PASSWORD } from '../../demo-server/candidates';
 import type { Mode } from '../../demo-server/types';
 import { debugLogEntries } from '../api/debugLog';
 import { settings } from '../api/settings';
+import type { Nav } from '../navigation/navigation';
+import { StandaloneRouteContext } from '../navigation/viewRoute';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { currentRoute, renderScreen, screenElement, stackNames, testNavRef } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
@@ -528,5 +530,139 @@ describe('hostile replies', () => {
     ],
   ])('%s', async (endpoint, interact) => {
     await expectSurvivesHostileReplies(() => server.current, [endpoint], element, interact);
+  });
+});
+
+describe('a late reply about a number no longer held', () => {
+  const typeNumber = (number: string) => () => fireEvent.changeText(screen.getByTestId('phone-input'), number);
+  const changeNumberLink = () => fireEvent.press(screen.getByTestId('change-number-link'));
+  const newInitialView = () => {
+    act(() => testNavRef.dispatch(CommonActions.setParams({ initialView: 2 })));
+  };
+  const PATHS = ['app-otp-v3', 'app-login-with-password', 'app-send-otp-password-reset-v1', 'app-otp-verify-reset-password', 'app-password-reset-v1'];
+
+  const none = async () => undefined;
+  // The delayed request, how the view reaches the step that sends it, the tap that sends it, and what abandons its number.
+  test.each<[string, string, () => Promise<void>, () => void, () => void]>([
+    ['the number check, for a number with a password, then a new number typed', 'app-otp-v3', none, () => enterNumber(WITH_PASSWORD), typeNumber(OTHER)],
+    ['the number check, for a number without one, then a new number typed', 'app-otp-v3', none, () => enterNumber(NEW), typeNumber(WITH_PASSWORD)],
+    ['the number check, then the field emptied', 'app-otp-v3', none, () => enterNumber(NEW), typeNumber('')],
+    ['the reset-code request, then the change-number link', 'app-send-otp-password-reset-v1', () => toPasswordStep(OTHER), () => fireEvent.press(screen.getByTestId('reset-link')), changeNumberLink],
+    ['the first password (a new account), then the change-number link', 'app-password-reset-v1', () => toNewPasswordStep(NEW), () => setPasswords('1234', '1234'), changeNumberLink],
+    [
+      'a reset password (accepted), then the change-number link',
+      'app-password-reset-v1',
+      async () => {
+        await toOtpStep(WITH_PASSWORD);
+        fireEvent.changeText(screen.getByTestId('otp-input'), settings.demoDefaultCode);
+        fireEvent.press(screen.getByTestId('verify-button'));
+        await screen.findByTestId('new-password-step');
+      },
+      () => setPasswords('1234', '1234'),
+      changeNumberLink,
+    ],
+    [
+      'the reset code, then a change of `initialView`',
+      'app-otp-verify-reset-password',
+      () => toOtpStep(OTHER),
+      () => {
+        fireEvent.changeText(screen.getByTestId('otp-input'), settings.demoDefaultCode);
+        fireEvent.press(screen.getByTestId('verify-button'));
+      },
+      newInitialView,
+    ],
+  ])('%s: no step changes, nothing is sent for the abandoned number', async (_name, path, reach, send, abandon) => {
+    open('initialSignupV1', { initialView: 1 });
+    await reach();
+    const before = server.current.requestsTo(path).length;
+    server.current.setMode(path, { kind: 'delay', ms: 200 });
+    send();
+    await waitForRequests(server.current, path, before + 1);
+    abandon();
+    const stepShown = () => ['phone-step', 'password-step', 'otp-step', 'new-password-step'].filter((id) => screen.queryByTestId(id));
+    expect(stepShown()).toEqual(['phone-step']);
+    const requests = PATHS.map((p) => server.current.requestsTo(p).length);
+    await flush(350);
+    expect(stepShown()).toEqual(['phone-step']);
+    expect(stackNames()).toEqual(['initialSignupV1']);
+    expect(PATHS.map((p) => server.current.requestsTo(p).length)).toEqual(requests);
+    // The view goes on for the number now typed.
+    server.current.clearModes();
+    enterNumber(WITH_PASSWORD);
+    await screen.findByTestId('password-step');
+    expect(screen.getByTestId('held-number')).toHaveTextContent(WITH_PASSWORD);
+  });
+
+  test('the busy look stays while the check for the number now held is on its way', async () => {
+    server.current.setMode('app-otp-v3', { kind: 'delays', ms: [100, 400] });
+    open();
+    enterNumber(NEW);
+    await waitForRequests(server.current, 'app-otp-v3');
+    enterNumber(WITH_PASSWORD);
+    await waitForRequests(server.current, 'app-otp-v3', 2);
+    await flush(250);
+    expect(screen.getByText(PLEASE_WAIT)).toBeTruthy();
+    expect(screen.getByTestId('phone-step')).toBeTruthy();
+    await screen.findByTestId('password-step');
+    expect(screen.getByTestId('held-number')).toHaveTextContent(WITH_PASSWORD);
+  });
+});
+
+describe('a sign-in accepted before "home" can open', () => {
+  async function signIn() {
+    await toPasswordStep();
+    fireEvent.changeText(screen.getByTestId('password-input'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitForRequests(server.current, 'app-login-with-password');
+  }
+  const loginBusy = () => screen.getByTestId('login-button').props.accessibilityState?.busy;
+
+  test('web build: busy until "home" covers the view; no second sign-in, no other number; then as it was', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // Drawn before the stack's code is there: the move waits, as the web build's first screen's does.
+    const go = jest.fn();
+    const nav = { go, tab: jest.fn(), back: jest.fn(), backPast: jest.fn(), reset: jest.fn() } as unknown as Nav;
+    render(
+      <StandaloneRouteContext.Provider value={{ name: 'initialSignup', params: undefined, nav }}>
+        <InitialSignup />
+      </StandaloneRouteContext.Provider>,
+    );
+    await signIn();
+    await waitFor(() => expect(go).toHaveBeenCalledWith('home', { user_mobile: WITH_PASSWORD }));
+    expect(await AsyncStorage.getItem('my-key')).toBe(WITH_PASSWORD);
+    expect(screen.getByText(PLEASE_WAIT)).toBeTruthy();
+    expect(loginBusy()).toBe(true);
+
+    // Meanwhile nothing more goes out and the number cannot change.
+    const sent = server.current.requests.length;
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.press(screen.getByTestId('reset-link'));
+    fireEvent.press(screen.getByTestId('change-number-link'));
+    expect(screen.getByTestId('password-input').props.editable).toBe(false);
+    await flush(150);
+    expect(server.current.requests.length).toBe(sent);
+    expect(screen.getByTestId('password-step')).toBeTruthy();
+    expect(screen.getByTestId('held-number')).toHaveTextContent(WITH_PASSWORD);
+    expect(go).toHaveBeenCalledTimes(1);
+
+    // "home" hides the view; shown again, it is the password step as it was, ready again.
+    fireEvent(screen.getByTestId('sign-in-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    expect(loginBusy()).toBe(false);
+    expect(screen.getByTestId('password-input').props.editable).toBe(true);
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitForRequests(server.current, 'app-login-with-password', 2);
+  });
+
+  test('phone: "home" opens at once; back on the view, it is not busy and signs in again', async () => {
+    open();
+    await signIn();
+    await waitFor(() => expect(currentRoute().name).toBe('home'));
+    act(() => testNavRef.goBack());
+    expect(screen.getByTestId('password-step')).toBeTruthy();
+    expect(loginBusy()).toBe(false);
+    expect(screen.queryByText(PLEASE_WAIT)).toBeNull();
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitForRequests(server.current, 'app-login-with-password', 2);
+    await waitFor(() => expect(currentRoute().name).toBe('home'));
   });
 });

@@ -1,5 +1,6 @@
 import FontAwesome from '../ui/startGlyphs';
 import { useEffect, useRef, useState } from 'react';
+import { Platform, type LayoutChangeEvent } from 'react-native';
 import { debugLog } from '../api/debugLog';
 import { dataOf, field, textOf } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
@@ -36,6 +37,10 @@ const RETYPE_PLACEHOLDER_V1 = 'পাসওয়ার্ড টি পুনর�
 
 const BUSY_GREEN = '#4caf50';
 
+// In the web build this view is drawn before the stack's code is there, and a move to "home"
+// waits for that code; on the phone the move is made at once.
+const moveWaits = () => Platform.OS === 'web';
+
 /** A reply value passed on as a route parameter: text as sent (empty too) or a number written out, else absent. */
 function paramText(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? textOf(value) : undefined;
@@ -45,6 +50,7 @@ function ActionButton({ caption, onPress, busy = false, testID }: { caption: str
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityState={{ busy }}
       onPress={onPress}
       tw="mt-4 h-[45px] w-full flex-row items-center justify-center rounded-lg bg-green-600"
       style={busy ? { backgroundColor: BUSY_GREEN } : undefined}
@@ -68,7 +74,7 @@ function ActionButton({ caption, onPress, busy = false, testID }: { caption: str
   );
 }
 
-function NumberBox({ phone, onChange }: { phone: string; onChange: () => void }) {
+function NumberBox({ phone, onChange, disabled = false }: { phone: string; onChange: () => void; disabled?: boolean }) {
   return (
     <View tw="mt-6">
       <Text tw="mb-2 text-center text-gray-700">{WRONG_NUMBER}</Text>
@@ -76,7 +82,7 @@ function NumberBox({ phone, onChange }: { phone: string; onChange: () => void })
         <Text testID="held-number" tw="text-[20px] text-gray-900">
           {phone}
         </Text>
-        <TouchableOpacity testID="change-number-link" onPress={onChange} tw="flex-row items-center">
+        <TouchableOpacity testID="change-number-link" onPress={onChange} disabled={disabled} tw="flex-row items-center">
           <FontAwesome name="pencil" size={16} color="green" />
           <Text tw="ml-1 text-green-700">{CHANGE_NUMBER}</Text>
         </TouchableOpacity>
@@ -88,7 +94,7 @@ function NumberBox({ phone, onChange }: { phone: string; onChange: () => void })
 const FIELD = 'mt-4 rounded-lg bg-white px-3 py-3 text-base';
 
 /** A hidden field for a password typed on the number pad. */
-function SecretField(props: { testID: string; placeholder: string; value: string; onChangeText: (text: string) => void }) {
+function SecretField(props: { testID: string; placeholder: string; value: string; onChangeText: (text: string) => void; editable?: boolean }) {
   return <TextInput tw={FIELD} keyboardType="number-pad" secureTextEntry {...props} />;
 }
 
@@ -115,6 +121,26 @@ export default function InitialSignup() {
   // A password reply counts only for the number still held: the change-number
   // link, a newly typed number or a newer attempt make it out of date.
   const beginLogin = useLatestRequest();
+  // Every other reply too acts only while the number it was sent for is still held: a newly
+  // typed number, the change-number link or a change of `initialView` drop it.
+  const beginNumber = useLatestRequest();
+  const beginNumberStep = useLatestRequest();
+  const heldNumber = useRef<(() => boolean) | undefined>(undefined);
+  const numberStillHeld = () => (heldNumber.current ??= beginNumber());
+  const forgetNumber = () => {
+    heldNumber.current = beginNumber();
+  };
+  // From an accepted sign-in until "home" covers the view: busy, and deaf to every control.
+  const [enteringHome, setEnteringHome] = useState(false);
+  const entering = useRef(false);
+  const enterHome = (on: boolean) => {
+    entering.current = on;
+    setEnteringHome(on);
+  };
+  // "home" covers the view by hiding it: from then on the view is as it was, should it show again.
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (entering.current && e.nativeEvent.layout.height === 0) enterHome(false);
+  };
 
   // A step's fields open empty, and the values they held go with them, so a
   // request never carries a number or password that the screen no longer shows.
@@ -140,7 +166,9 @@ export default function InitialSignup() {
   };
 
   const handelNumberChange = () => {
+    if (entering.current) return;
     beginLogin();
+    forgetNumber();
     stepRef.current = 'phoneStep';
     setStep('phoneStep');
     setPhone('');
@@ -160,31 +188,45 @@ export default function InitialSignup() {
       seenInitialView.current = true;
       return;
     }
+    enterHome(false);
     handelNumberChange();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialView]);
 
   const send_otp_v1 = () => {
+    if (entering.current) return;
     if (phone === '') {
       showAlert(EMPTY_NUMBER);
       return;
     }
     setBusy(true);
+    const isCurrent = numberStillHeld();
+    const isLatestTap = beginNumberStep();
     ServerRequest('app-otp-v3', { phone }, (reply) => {
       const data = dataOf(reply);
       if (!data) return; // unreadable: like a reply that never came
+      // About a number no longer held: its step would carry the new number. The busy look
+      // stays while a request for the number now held is on its way.
+      if (!isCurrent()) {
+        if (isLatestTap()) setBusy(false);
+        return;
+      }
       setBusy(false);
       openStep(isJsonNumber(data.status, 1) ? 'passwordStep' : 'newPasswordStep');
     });
   };
 
   const login_with_password = () => {
+    if (entering.current) return;
     const sent = phone;
     const isCurrent = beginLogin();
     ServerRequest('app-login-with-password', { phone: sent, passwordLogin }, (reply) => {
-      if (!isCurrent()) return;
+      if (!isCurrent() || entering.current) return;
       if (isStrict(field(reply, 'status'), 200)) {
         writeStoredLogin(sent).catch(() => debugLog('Data saved failed!!!'));
+        // Until the move is made the view stays busy and sends nothing: a second sign-in, or a
+        // number typed meanwhile, would not be the one "home" opens with.
+        if (moveWaits()) enterHome(true);
         nav.go('home', { user_mobile: sent });
       } else {
         setLoginError(LOGIN_ERROR);
@@ -193,21 +235,29 @@ export default function InitialSignup() {
   };
 
   const send_otp_password_reset = () => {
+    if (entering.current) return;
+    const isCurrent = numberStillHeld();
     ServerRequest('app-send-otp-password-reset-v1', { phone }, (reply) => {
+      if (!isCurrent()) return;
       const status = dataOf(reply)?.status;
       if (isJsonNumber(status, 0) || isJsonNumber(status, 1)) openStep('otpStep');
     });
   };
 
   const otp_verify = () => {
+    const isCurrent = numberStillHeld();
     ServerRequest('app-otp-verify-reset-password', { phone, otp }, (reply) => {
+      if (!isCurrent()) return;
       if (isStrict(field(reply, 'status'), 200)) openStep('newPasswordStep');
       else setOtpError(INVALID_OTP);
     });
   };
 
   const password_set = () => {
+    const isCurrent = numberStillHeld();
     ServerRequest('app-password-reset-v1', { passwordReset, passwordResetRetype, phone }, (reply) => {
+      // A password set for a number no longer held must not lead on with the new one.
+      if (!isCurrent()) return;
       const status = field(reply, 'status');
       if (isStrict(status, 200)) {
         openStep('passwordStep');
@@ -224,7 +274,7 @@ export default function InitialSignup() {
   };
 
   return (
-    <SafeAreaView testID="sign-in-view" tw="flex-1 bg-white">
+    <SafeAreaView testID="sign-in-view" tw="flex-1 bg-white" onLayout={onLayout}>
       <ScrollView tw="flex-1 bg-green-50" contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
         <View tw="h-[70px] flex-row items-center bg-white px-4">
           <Image source={{ uri: mediaFile('logo/prepora-logo.png') }} style={{ width: 44, height: 44 }} />
@@ -248,6 +298,7 @@ export default function InitialSignup() {
                   value={phone}
                   onChangeText={(typed) => {
                     beginLogin();
+                    forgetNumber();
                     setPhone(typed);
                   }}
                 />
@@ -263,18 +314,18 @@ export default function InitialSignup() {
                 <Text testID="demo-hint" tw="mb-2 text-center text-gray-800">{`${DEMO_HINT}${settings.demoDefaultCode}`}</Text>
               ) : null}
               <Text tw="text-center text-[18px] font-bold text-gray-900">{PASSWORD_HEADING}</Text>
-              <SecretField testID="password-input" placeholder={PASSWORD_PLACEHOLDER} value={passwordLogin} onChangeText={setPasswordLogin} />
+              <SecretField testID="password-input" placeholder={PASSWORD_PLACEHOLDER} value={passwordLogin} onChangeText={setPasswordLogin} editable={!enteringHome} />
               <Text tw="mt-3 text-gray-700">
                 {FORGOT_PASSWORD}
                 <Text testID="reset-link" tw="font-bold text-gray-900" onPress={send_otp_password_reset}>
                   {RESET_LINK}
                 </Text>
               </Text>
-              <ActionButton testID="login-button" caption={buttonCaption} onPress={login_with_password} />
+              <ActionButton testID="login-button" caption={buttonCaption} busy={enteringHome} onPress={login_with_password} />
               <Text testID="login-error" tw="mt-2 text-center text-red-600">
                 {loginError}
               </Text>
-              <NumberBox phone={phone} onChange={handelNumberChange} />
+              <NumberBox phone={phone} onChange={handelNumberChange} disabled={enteringHome} />
               <HelplineLine />
             </View>
           ) : null}

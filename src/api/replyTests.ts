@@ -1,4 +1,5 @@
 // The three ways a view tests a value of a reply, and the truth rule for flags.
+import { field, numberOf } from './guards';
 
 /** JSON-number comparison: only the JSON number n matches (not "1", not true). */
 export function isJsonNumber(value: unknown, n: number): boolean {
@@ -34,4 +35,17 @@ export function isSet(value: unknown): boolean {
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   if (typeof value === 'string') return value !== '';
   return true;
+}
+
+/**
+ * Whether a reply plainly refuses what was sent: its `status` is false, 0, "0" or
+ * an error code (400 and above, as a number or its text). Any other reply, also
+ * one without a status, is not read as a refusal. The text "0000" is this server's
+ * success code, not a zero.
+ */
+export function isPlainRefusal(reply: unknown): boolean {
+  const status = field(reply, 'status');
+  if (status === false || isStrict(status, 0) || isStrict(status, '0')) return true;
+  const code = numberOf(status);
+  return code !== undefined && code >= 400;
 }

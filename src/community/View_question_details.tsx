@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { field, idOf, jsonOfText, numberOf, recordsOf, textOf, type JsonRecord } from '../api/guards';
-import { isStrict } from '../api/replyTests';
+import { field, idOf, jsonOfText, recordsOf, textOf, type JsonRecord } from '../api/guards';
+import { isPlainRefusal } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../navigation/navigation';
 import { LoadingPage } from '../ui/LoadingSpinner';
@@ -52,10 +52,7 @@ function AnswerEntry({ answer }: { answer: JsonRecord }) {
  * success. The text "0000" is this server's success code, not a zero.
  */
 export function answerReplyMessage(reply: unknown): Message {
-  const status = field(reply, 'status');
-  const code = numberOf(status);
-  const refused = status === false || isStrict(status, 0) || isStrict(status, '0') || (code !== undefined && code >= 400);
-  if (!refused) return { text: ANSWER_ADDED, refused: false };
+  if (!isPlainRefusal(reply)) return { text: ANSWER_ADDED, refused: false };
   return { text: textOf(field(reply, 'message')) || ANSWER_NOT_ADDED, refused: true };
 }
 

@@ -1,10 +1,12 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StackActions, TabActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert } from 'react-native';
 import { CANDIDATES } from '../../demo-server/candidates';
 import { settings } from '../api/settings';
 import { expectSurvivesHostileReplies } from '../test-utils/hostile';
-import { currentRoute, renderScreen, screenElement } from '../test-utils/renderScreen';
+import { currentRoute, renderScreen, screenElement, testNavRef } from '../test-utils/renderScreen';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
 import Dashboard from './Dashboard';
 import { HOME_TEXTS } from './homeTexts';
@@ -262,6 +264,35 @@ describe('verification offer', () => {
     await waitForRequests(server.current, 'app-check-mobile-verify', 2);
     await act(async () => new Promise((r) => setTimeout(r, 600)));
     expect(screen.queryByTestId('verify-offer') !== null).toBe(offerShown);
+  });
+
+  describe('opens only while the home tab is on top', () => {
+    // The home view as the tab bar holds it: the first of two tabs.
+    const Tabs = createBottomTabNavigator();
+    function TabsHost() {
+      return (
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Dashboard">{() => <Dashboard userMobile={CANDIDATES.noPlan} />}</Tabs.Screen>
+          <Tabs.Screen name="JobHome">{() => null}</Tabs.Screen>
+        </Tabs.Navigator>
+      );
+    }
+    const tabsState = () => testNavRef.getRootState()?.routes[0]?.state as { key: string } | undefined;
+    const toTab = (name: string) => act(() => testNavRef.dispatch({ ...TabActions.jumpTo(name), target: tabsState()?.key }));
+    test.each<[string, () => void, () => void]>([
+      ['a view opened above the home entry', () => act(() => testNavRef.dispatch(StackActions.push('allPrograms', { id: 1 }))), () => act(() => testNavRef.goBack())],
+      ['another tab selected', () => toTab('JobHome'), () => toTab('Dashboard')],
+    ])('a "not verified" reply that arrives with %s opens the offer on the return', async (_name, leave, back) => {
+      server.current.setMode('app-check-mobile-verify', { kind: 'replyDelays', ms: [300] });
+      renderScreen('home', TabsHost);
+      await waitForRequests(server.current, 'app-check-mobile-verify');
+      leave();
+      await act(async () => new Promise((r) => setTimeout(r, 450)));
+      // Not even drawn beneath the view on top (the hidden views' content counts here).
+      expect(screen.queryByTestId('verify-offer', { includeHiddenElements: true })).toBeNull();
+      back();
+      await waitFor(() => expect(screen.getByTestId('verify-offer')).toBeTruthy());
+    });
   });
 
   type Walk = (s: typeof screen) => Promise<void>;

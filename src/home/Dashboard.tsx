@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState } from 'react';
 import { asArray, asRecord, field, idOf, recordsOf, textOf, urlOf, type JsonRecord } from '../api/guards';
@@ -134,6 +135,8 @@ export default function Dashboard({ userMobile }: TabViewProps) {
   const [planWaiting, setPlanWaiting] = useState(true);
   const [plan, setPlan] = useState<unknown>(undefined);
   const [verifyOpen, setVerifyOpen] = useState(false);
+  // The offer lies only over the home tab: set while another view is on top, it opens on the return.
+  const onTop = useIsFocused();
   const beginPlanRequest = useLatestRequest();
   const beginVerifyCheck = useLatestRequest();
 
@@ -295,7 +298,7 @@ export default function Dashboard({ userMobile }: TabViewProps) {
 
         <View style={{ height: 96 }} />
       </ScrollView>
-      <VerifyMobileModal open={verifyOpen} onClose={() => setVerifyOpen(false)} userMobile={userMobile} />
+      <VerifyMobileModal open={verifyOpen && onTop} onClose={() => setVerifyOpen(false)} userMobile={userMobile} />
     </View>
   );
 }

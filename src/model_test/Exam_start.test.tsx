@@ -198,6 +198,69 @@ describe('answering', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  test('the count of an earlier answer confirmed after a later post failed is shown; it never goes back', async () => {
+    // The first answer is stored at once but its reply is held back; the second post is lost.
+    server.current.setMode('app-question-answer', { kind: 'replyDelays', ms: [250] });
+    openExam();
+    await waitFor(() => expect(counter()).toBe('0 of 30'));
+    tap(0, 1);
+    await waitForRequests(server.current, 'app-question-answer');
+    server.current.setMode('app-question-answer', { kind: 'drop' });
+    tap(1, 2);
+    await waitFor(() => expect(alert.mock.calls.map((c) => c[0])).toContain(EXAM_TEXTS.answerNotSavedTitle));
+    expect(counter()).toBe('0 of 30');
+    await waitFor(() => expect(counter()).toBe('1 of 30'));
+    // A later reply with a lower count (a server answering out of order) leaves it.
+    server.current.setMode('app-question-answer', { kind: 'shape', value: 0 });
+    tap(2, 1);
+    await waitForRequests(server.current, 'app-question-answer', 3);
+    await settle();
+    expect(counter()).toBe('1 of 30');
+  });
+
+  test('a confirmed count below the answers the questions already carry leaves the counter', async () => {
+    withQuestions([question(1, { answer: 2 }), question(2), question(3, { answer: 3 })]);
+    server.current.setMode('app-question-answer', { kind: 'shape', value: 1 });
+    openExam();
+    await waitFor(() => expect(counter()).toBe('2 of 3'));
+    tap(1, 1);
+    await waitForRequests(server.current, 'app-question-answer');
+    await settle();
+    expect(counter()).toBe('2 of 3');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  describe('the not-saved alert says only what holds when it comes', () => {
+    const opened = new Date(2024, 4, 1, 10, 0, 0);
+    const PAST_LIMIT = new Date(2024, 4, 1, 11, 0, 1);
+    async function openBox() {
+      fireEvent.press(screen.getByTestId('exam-submit'));
+      await waitFor(() => expect(screen.getByTestId('exam-confirm')).toBeTruthy());
+    }
+    test.each<[string, (() => void) | undefined, boolean, string | undefined]>([
+      ['within the time: tap the option again', undefined, false, EXAM_TEXTS.answerNotSavedMessage],
+      ['with the confirmation box open: the same words', undefined, true, EXAM_TEXTS.answerNotSavedMessage],
+      ['once the time is up: no request to tap again', () => jest.setSystemTime(PAST_LIMIT), false, EXAM_TEXTS.answerNotSavedTimeUpMessage],
+      ['after "Yes": no alert at all', () => fireEvent.press(screen.getByText('Yes')), true, undefined],
+    ])('%s', async (_name, meanwhile, withBox, message) => {
+      fixClock(opened);
+      withQuestions(THREE);
+      server.current.setMode('app-question-answer', { kind: 'drop' });
+      openExam();
+      await waitFor(() => expect(counter()).toBe('0 of 3'));
+      if (withBox) await openBox();
+      // Both happen before the post's failure can come back.
+      act(() => {
+        tap(0, 1);
+        meanwhile?.();
+      });
+      await waitForRequests(server.current, 'app-question-answer');
+      await settle(150);
+      const notSaved = alert.mock.calls.filter((c) => c[0] === EXAM_TEXTS.answerNotSavedTitle);
+      expect(notSaved.map((c) => c[1])).toEqual(message === undefined ? [] : [message]);
+    });
+  });
+
   test.each([
     ['steps back to the catalogue', () => testNavRef.goBack(), 'modelTest'],
     ['opens a view above the exam', () => testNavRef.dispatch(StackActions.push('viewResult', { exam_code: 77 })), 'viewResult'],

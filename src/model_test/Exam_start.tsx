@@ -50,7 +50,8 @@ function Exam_start() {
 
   const beginOpening = useLatestRequest();
   const beginSummary = useLatestRequest();
-  const beginAnswer = useLatestRequest();
+  // The highest answered count the server has confirmed so far.
+  const confirmedCount = useRef(-Infinity);
 
   // Whether the view is still on the stack, and on top, when a late reply comes.
   const shown = useRef(true);
@@ -83,7 +84,9 @@ function Exam_start() {
       }
       const list = recordsOf(reply);
       showQuestions(list);
-      setAnswered(list.filter(isAnswered).length);
+      const alreadyAnswered = list.filter(isAnswered).length;
+      confirmedCount.current = Math.max(confirmedCount.current, alreadyAnswered);
+      setAnswered(alreadyAnswered);
     });
 
   const modelTestDetailsInfo = (isCurrent: () => boolean) =>
@@ -111,14 +114,16 @@ function Exam_start() {
   };
 
   const updateQuestionAnswer = (index: number, questionId: unknown, option: number, previous: unknown) => {
-    // Only the reply to the latest answer sets the count, so crossing replies never move it back.
-    const isLatest = beginAnswer();
     let stored = false;
     const notStored = () => {
       if (!shown.current) return;
-      // The answer is not on the server: open the question again and say so, but only to a candidate still here.
+      // The answer is not on the server: open the question again and say so, but only to a candidate
+      // still answering here: not after "Yes", nor with another view on top.
       setAnswer(index, previous);
-      if (focused.current) showAlert(T.answerNotSavedTitle, T.answerNotSavedMessage, [{ text: 'OK' }]);
+      if (finished.current || !focused.current) return;
+      // Asked to tap again only while a tap would still be taken.
+      const canRetry = withinDuration(rulesRef.current?.exam_duration, startSecond, secondsOfDay());
+      showAlert(T.answerNotSavedTitle, canRetry ? T.answerNotSavedMessage : T.answerNotSavedTimeUpMessage, [{ text: 'OK' }]);
     };
     void ServerRequest(
       'app-question-answer',
@@ -128,7 +133,11 @@ function Exam_start() {
         const count = typeof reply === 'number' ? numberOf(reply) : undefined;
         if (count === undefined) return;
         stored = true;
-        if (isLatest() && shown.current) setAnswered(count);
+        // The server's count only grows as answers are stored, so the highest confirmed one is the
+        // latest: a reply that crosses a later one, or outlives a later post that failed, never moves it back.
+        if (count <= confirmedCount.current) return;
+        confirmedCount.current = count;
+        if (shown.current) setAnswered(count);
       },
     ).then(() => {
       if (!stored) notStored();

@@ -22,4 +22,6 @@ export const EXAM_TEXTS = {
   // Said when the server did not confirm an answer and its question is opened again.
   answerNotSavedTitle: 'Answer not saved',
   answerNotSavedMessage: 'The server did not store this answer. Please tap the option again.',
+  // The same once the exam's time is up, when a tap again would be refused.
+  answerNotSavedTimeUpMessage: 'The server did not store this answer, and the exam time is over.',
 } as const;

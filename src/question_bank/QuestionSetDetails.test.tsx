@@ -182,8 +182,13 @@ describe('"Start Exam"', () => {
     expect(currentRoute()).toEqual(EXAM);
   });
 
-  test('a plan request lost in transport stops the wait and leaves the offer', async () => {
-    server.current.setMode(PLAN, { kind: 'drop' });
+  test.each<[string, Parameters<typeof server.current.setMode>[1]]>([
+    ['lost in transport', { kind: 'drop' }],
+    ['answered with an HTML page', { kind: 'html500' }],
+    ['answered with plain text', { kind: 'nonjson' }],
+    ['answered with an empty body', { kind: 'empty' }],
+  ])('a plan request %s stops the wait and leaves the offer', async (_name, mode) => {
+    server.current.setMode(PLAN, mode);
     open();
     await waitFor(() => expect(screen.queryByTestId('start-exam-waiting')).toBeNull());
     fireEvent.press(screen.getByText('Start Exam'));

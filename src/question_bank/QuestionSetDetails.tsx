@@ -67,14 +67,9 @@ export default function QuestionSetDetails() {
   useEffect(() => {
     ServerRequest('app-question-bank-details', { model_test_slag: idOf(params.model_test_slag) }, (reply) => setSet(setInfoOf(reply)));
     getSubject(ALL);
-    ServerRequest(
-      'app-active-subscription-plan',
-      { userMobile },
-      (reply) => {
-        setPlan(reply);
-        setPlanKnown(true);
-      },
-      // Lost on the way: no plan is known, so the offer stands as the way on.
+    ServerRequest('app-active-subscription-plan', { userMobile }, (reply) => setPlan(reply)).then(
+      // Settled once answered, lost on the way or unreadable (a page, plain text): the wait ends
+      // either way, and without a plan read the offer stands as the way on.
       () => setPlanKnown(true),
     );
     // Once, at opening; chips ask again.

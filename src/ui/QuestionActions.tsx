@@ -1,11 +1,21 @@
 import { useCallback, useMemo, useState } from 'react';
+import { field as replyField, textOf } from '../api/guards';
+import { isPlainRefusal } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import type { Id } from '../navigation/routeParams';
 import { Text, TextInput, TouchableOpacity, View } from './StyledPrimitives';
 
-type Box = { owner: Id | undefined; text: string; result: string };
+type Box = { owner: Id | undefined; text: string; result: string; refused?: boolean };
 const EMPTY: Box = { owner: undefined, text: '', result: '' };
 const ADDED = 'Added Successfully.';
+/** Said when the server refuses a comment or report without a message of its own. */
+export const NOT_ADDED = 'Could not be added.';
+
+/** The result line a JSON reply sets: the server's refusal, or the success text for any other reply. */
+export function boxResultOf(reply: unknown): { result: string; refused: boolean } {
+  if (!isPlainRefusal(reply)) return { result: ADDED, refused: false };
+  return { result: textOf(replyField(reply, 'message')) || NOT_ADDED, refused: true };
+}
 
 export type QuestionActions = {
   comment: Box;
@@ -35,9 +45,11 @@ function sendBoxText(
   userMobile: string | undefined,
 ) {
   if (owner === undefined) return;
-  ServerRequest(endpoint, { question_id: owner, [textKey]: text, phone: userMobile }, () =>
-    setBox((b) => (b.owner === owner ? { ...b, result: ADDED } : b)),
-  );
+  // Only a reply that parses as JSON reaches here; one that cannot be read sets no line.
+  ServerRequest(endpoint, { question_id: owner, [textKey]: text, phone: userMobile }, (reply) => {
+    const line = boxResultOf(reply);
+    setBox((b) => (b.owner === owner ? { ...b, ...line } : b));
+  });
 }
 
 /** The comment, report and workspace boxes of a view: one set for the whole view. */
@@ -97,7 +109,11 @@ function SendBox({ name, placeholder, caption, colour, box, onChangeText, onSend
       <TouchableOpacity testID={`${name}-submit`} accessibilityRole="button" style={{ backgroundColor: colour, padding: 8, borderRadius: 4, marginTop: 4, alignItems: 'center' }} onPress={onSend}>
         <Text style={{ color: 'white' }}>{caption}</Text>
       </TouchableOpacity>
-      {box.result ? <Text style={{ color: 'green' }}>{box.result}</Text> : null}
+      {box.result ? (
+        <Text testID={`${name}-result`} style={{ color: box.refused ? 'red' : 'green' }}>
+          {box.result}
+        </Text>
+      ) : null}
     </View>
   );
 }

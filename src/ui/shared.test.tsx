@@ -7,7 +7,7 @@ import { expectSurvivesHostileReplies } from '../test-utils/hostile';
 import { screenElement } from '../test-utils/renderScreen';
 import { PagerRow } from './PagerRow';
 import { PromoCard, usePromoItems, withPromo } from './PromoCard';
-import { QuestionActionBoxes, useQuestionActions } from './QuestionActions';
+import { NOT_ADDED, QuestionActionBoxes, useQuestionActions } from './QuestionActions';
 
 const server = useDemoServer();
 const MOBILE = '01711111111';
@@ -247,19 +247,43 @@ describe('question actions', () => {
     expect(screen.queryByText('Added Successfully.')).toBeNull();
   });
 
-  test.each([
-    ['a dropped connection', { kind: 'drop' } as const, false],
-    ['a body that is not JSON', { kind: 'nonjson' } as const, false],
-    ['a refusal', { kind: 'shape', value: { status: 0, message: 'refused' } } as const, true],
-  ])('after %s, the result line follows only a JSON reply, and nothing else is said', async (_name, mode, shown) => {
-    server.current.setMode('app-post-comment', mode);
-    render(<ActionsHost />);
-    fireEvent.press(screen.getByText('Discuss in Form 7'));
-    fireEvent.press(within7().getByText('Submit'));
-    await waitForRequests(server.current, 'app-post-comment');
-    await act(() => new Promise((r) => setTimeout(r, 80)));
-    expect(screen.queryByText('Added Successfully.') !== null).toBe(shown);
-    expect(screen.queryByText('refused')).toBeNull();
+  // What the comment's and the report's result line says for each kind of reply: undefined is no line.
+  const ADDED = 'Added Successfully.';
+  const replyCases: [string, Parameters<typeof server.current.setMode>[1], string | undefined, boolean][] = [
+    ['a dropped connection', { kind: 'drop' }, undefined, false],
+    ['a body that is not JSON', { kind: 'nonjson' }, undefined, false],
+    ['an HTML page with status 500', { kind: 'html500' }, undefined, false],
+    ['status 0 with a message', { kind: 'shape', value: { status: 0, message: 'refused' } }, 'refused', true],
+    ['status false', { kind: 'shape', value: { status: false } }, NOT_ADDED, true],
+    ['status "0"', { kind: 'shape', value: { status: '0', message: '' } }, NOT_ADDED, true],
+    ['status 500 with a message', { kind: 'shape', value: { status: 500, message: 'server error' } }, 'server error', true],
+    ['status "404"', { kind: 'shape', value: { status: '404' } }, NOT_ADDED, true],
+    ['status 200', { kind: 'shape', value: { status: 200, message: 'ok' } }, ADDED, false],
+    ['status "0000" (the success code)', { kind: 'shape', value: { status: '0000' } }, ADDED, false],
+    ['status 1', { kind: 'shape', value: { status: 1, message: 'x' } }, ADDED, false],
+    ['a record without status', { kind: 'shape', value: {} }, ADDED, false],
+    ['a bare number', { kind: 'shape', value: 42 }, ADDED, false],
+    ['null', { kind: 'shape', value: null }, ADDED, false],
+  ];
+  describe.each([
+    ['comment', 'app-post-comment', 'Discuss in Form 7', 'Submit'],
+    ['report', 'app-insert-report', 'Report 7', 'Report'],
+  ])('the %s result line', (name, endpoint, control, button) => {
+    test.each(replyCases)('after %s', async (_case, mode, line, refused) => {
+      server.current.setMode(endpoint, mode);
+      render(<ActionsHost />);
+      fireEvent.press(screen.getByText(control));
+      fireEvent.press(within(within7().getByTestId(`${name}-box`)).getByText(button));
+      await waitForRequests(server.current, endpoint);
+      await act(() => new Promise((r) => setTimeout(r, 80)));
+      if (line === undefined) {
+        expect(within7().queryByTestId(`${name}-result`)).toBeNull();
+        return;
+      }
+      const result = within7().getByTestId(`${name}-result`);
+      expect(result.props.children).toBe(line);
+      expect(result.props.style).toMatchObject({ color: refused ? 'red' : 'green' });
+    });
   });
 
   test('the workspace is never sent and opens empty under each new owner; boxes stand comment, workspace, report', async () => {
