@@ -6,7 +6,7 @@ import type { Nav } from '../navigation/navigation';
 import { StandaloneRouteContext, type StandaloneRoute } from '../navigation/viewRoute';
 import { AlertHost } from '../ui/alert';
 import { KeptEntryContext, type KeptEntryHost } from './keptFirstScreen';
-import { laterViewsArrived, loadLaterViews, onLaterViewsArrived } from './lazyView';
+import { importLaterViews } from './laterViewsChunk';
 import { presentForegroundNotifications } from './notifications';
 import { startMetrics, useStartLogin } from './start';
 
@@ -18,6 +18,40 @@ type Kept = { generation: number; entryKey: string | undefined; params: object |
 const FIRST: Kept = { generation: 0, entryKey: undefined, params: undefined, focused: true };
 
 type Move = (nav: Nav) => void;
+
+type LaterViews = Awaited<ReturnType<typeof importLaterViews>>;
+
+let laterViews: Promise<LaterViews> | undefined;
+let arrived: LaterViews | undefined;
+const arrival = new Set<() => void>();
+
+/** The later chunk (the stack, the tables, the tab bar and every other view), asked for once. */
+export function loadLaterViews(): Promise<LaterViews> {
+  if (!laterViews) {
+    const p = importLaterViews();
+    laterViews = p;
+    p.then(
+      (m) => {
+        arrived = m;
+        for (const listener of arrival) listener();
+      },
+      () => {
+        if (laterViews === p) laterViews = undefined; // a chunk that failed to arrive is asked for again by the next need
+      },
+    );
+  }
+  return laterViews;
+}
+
+function onLaterViewsArrived(listener: () => void): () => void {
+  arrival.add(listener);
+  return () => void arrival.delete(listener);
+}
+
+/** The later chunk once it has arrived, else undefined. */
+export function laterViewsArrived(): LaterViews | undefined {
+  return arrived;
+}
 
 /**
  * The web build's root view. The sign-in view is drawn at once, on its own, while the code of
@@ -41,6 +75,9 @@ export default function App() {
   // task, which would hold back the first frame or the candidate's first taps. A move asks at once,
   // and so does a stored login (the home tab is drawn from the chunk).
   useEffect(() => whenSettled(fetchStack), [fetchStack]);
+  useEffect(() => {
+    if (login) fetchStack();
+  }, [login, fetchStack]);
 
   // A move before the stack is there waits for it (the chunk is asked for again if it failed).
   const move = useCallback(

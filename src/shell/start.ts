@@ -3,7 +3,6 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { debugLog } from '../api/debugLog';
 import { readStoredLogin } from '../api/storedLogin';
-import { loadLaterViews } from './lazyView';
 
 /**
  * The safe area the provider starts with, so that it draws the first screen at once instead of
@@ -22,12 +21,7 @@ export function useStartLogin(): string {
   useEffect(() => {
     readStoredLogin().then(
       (stored) => {
-        if (!stored) return;
-        // The home tab's code first, so that it draws with the tab bar instead of after a frame of
-        // the loading page (which React then holds for at least 300 ms). A chunk that cannot be
-        // fetched does not hold the table back.
-        const show = () => setLogin(stored);
-        loadLaterViews().then(show, show);
+        if (stored) setLogin(stored);
       },
       () => debugLog('Data get failed!!!'),
     );
