@@ -29,6 +29,7 @@ try {
 }
 step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { ...EXPORT_ENV, EXPO_OFFLINE: '1' });
 step('web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...EXPORT_ENV, EXPO_OFFLINE: '1' });
+step('web page policy', 'npx', ['tsx', 'scripts/pagePolicy.ts', 'dist']);
 step('settings in the bundle', 'node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=.settings-results.tap', 'scripts/exportSettings.test.mjs']);
 try {
   const tap = readFileSync('.settings-results.tap', 'utf8');
