@@ -71,8 +71,9 @@ export function followBrowserBack(page: PageLike, press: () => boolean): () => v
  */
 export function pressBackKey(doc: Document, navigation: NavigationContainerRef<ParamListBase> | null): boolean {
   if (doc.querySelector('[role="alert"]')) return true;
-  if (doc.querySelector('[role="dialog"][aria-modal="true"]')) {
-    doc.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  if (doc.querySelector('[aria-modal="true"]')) {
+    // A box still sliding in takes the key once it is up, as the phone's does.
+    whenModalActive(doc, () => doc.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })));
     return true;
   }
   if (navigation?.canGoBack()) {
@@ -80,6 +81,13 @@ export function pressBackKey(doc: Document, navigation: NavigationContainerRef<P
     return true;
   }
   return false;
+}
+
+const ACTIVE_MODAL = '[role="dialog"][aria-modal="true"]';
+
+function whenModalActive(doc: Document, then: () => void, tries = 20) {
+  if (doc.querySelector(ACTIVE_MODAL)) then();
+  else if (tries > 0 && doc.querySelector('[aria-modal="true"]')) setTimeout(() => whenModalActive(doc, then, tries - 1), 50);
 }
 
 export function useBrowserBack(ref: RefObject<NavigationContainerRef<ParamListBase> | null>): void {
