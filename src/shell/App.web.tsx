@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import InitialSignup from '../account/InitialSignup';
-import type { Nav } from '../navigation/navigation';
+import type { Nav } from '../navigation/moves';
 import { StandaloneRouteContext, type StandaloneRoute } from '../navigation/viewRoute';
 import { AlertHost } from '../ui/alert';
 import { KeptEntryContext, type KeptEntryHost } from './keptFirstScreen';
@@ -26,7 +26,7 @@ let arrived: LaterViews | undefined;
 const arrival = new Set<() => void>();
 
 /** The later chunk (the stack, the tables, the tab bar and every other view), asked for once. */
-export function loadLaterViews(): Promise<LaterViews> {
+function loadLaterViews(): Promise<LaterViews> {
   if (!laterViews) {
     const p = importLaterViews();
     laterViews = p;
