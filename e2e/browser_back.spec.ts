@@ -84,3 +84,29 @@ test('a sign-in: the number and password stay out of the address and the history
   await expect(page.getByTestId('password-step')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
 });
+
+test("the question set's plan offer is the one box that back does not close, as on the phone", async ({ app }) => {
+  const { page } = app;
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await app.open('01722222222');
+  await page.getByTestId('exam-group-1').click();
+  await shown('বিগত সালের প্রশ্ন').click();
+  await shown('2024 সালের প্রশ্ন সেট 3').click();
+  await expect(page.getByTestId('question-set-sheet').filter({ visible: true })).toBeVisible();
+  await expect.poll(async () => (await app.requests('app-active-subscription-plan')).length).toBeGreaterThan(0);
+  await shown('Start Exam').click();
+  const offer = page.getByTestId('subscription-offer');
+  await expect(offer).toBeVisible();
+  await page.waitForTimeout(500); // the box has slid in
+  await back(page);
+  await page.waitForTimeout(300);
+  await expect(offer).toBeVisible();
+  await expect(page.getByText('Modal has been closed.')).toHaveCount(0);
+  await expect(page.getByTestId('question-set-sheet').filter({ visible: true })).toBeVisible();
+  // Its own cancel closes it; back then steps back to the list of sets.
+  await offer.getByText('বাতিল করুন').click();
+  await expect(offer).toHaveCount(0);
+  await back(page);
+  await expect(shown('2024 সালের প্রশ্ন সেট 3')).toBeVisible();
+  await expect(page.getByTestId('question-set-sheet').filter({ visible: true })).toHaveCount(0);
+});
