@@ -43,6 +43,10 @@ function loadLaterViews(): Promise<LaterViews> {
   return laterViews;
 }
 
+function fetchLaterViews(): void {
+  loadLaterViews().catch(() => undefined);
+}
+
 function onLaterViewsArrived(listener: () => void): () => void {
   arrival.add(listener);
   return () => void arrival.delete(listener);
@@ -61,23 +65,19 @@ export function laterViewsArrived(): LaterViews | undefined {
  * when the stack comes, and while the entry stays on the stack under other views.
  */
 export default function App() {
-  const login = useStartLogin();
+  // A stored login asks for the chunk at once: the home tab is drawn from it.
+  const login = useStartLogin(fetchLaterViews);
   // The stack comes with the later chunk, whoever asked for it (a move, the stored login, the idle fetch).
   const later = useSyncExternalStore(onLaterViewsArrived, laterViewsArrived);
   const [kept, setKept] = useState<Kept | null>(FIRST);
   const moves = useRef<Nav | undefined>(undefined);
   const waiting = useRef<Move[]>([]);
 
-  const fetchStack = useCallback(() => {
-    loadLaterViews().catch(() => undefined);
-  }, []);
+  const fetchStack = fetchLaterViews;
   // Asked for a second after the first frame, when the page is idle: evaluating the chunk is a long
   // task, which would hold back the first frame or the candidate's first taps. A move asks at once,
-  // and so does a stored login (the home tab is drawn from the chunk).
+  // and so does a stored login.
   useEffect(() => whenSettled(fetchStack), [fetchStack]);
-  useEffect(() => {
-    if (login) fetchStack();
-  }, [login, fetchStack]);
 
   // A move before the stack is there waits for it (the chunk is asked for again if it failed).
   const move = useCallback(

@@ -15,16 +15,23 @@ export function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-/** The login `App` holds: empty until the one read of the store answers with a number. */
-export function useStartLogin(): string {
+/**
+ * The login `App` holds: empty until the one read of the store answers with a number.
+ * `onStored` runs as soon as a number is found, before the table changes.
+ */
+export function useStartLogin(onStored?: () => void): string {
   const [login, setLogin] = useState('');
   useEffect(() => {
     readStoredLogin().then(
       (stored) => {
-        if (stored) setLogin(stored);
+        if (!stored) return;
+        onStored?.();
+        setLogin(stored);
       },
       () => debugLog('Data get failed!!!'),
     );
+    // Read once, when the app opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return login;
 }
