@@ -31,7 +31,10 @@ export function followBrowserBack(page: PageLike, press: () => boolean): () => v
   const { history } = page;
   // A reload keeps the entries of the page before it, at their positions.
   let position = positionOf(history.state) ?? 0;
-  if (positionOf(history.state) === undefined) history.replaceState({ ...(history.state ?? {}), [KEY]: 0 }, '');
+  if (positionOf(history.state) === undefined) {
+    const state: unknown = history.state;
+    history.replaceState({ ...(state !== null && typeof state === 'object' ? state : {}), [KEY]: 0 }, '');
+  }
 
   const topUp = () => {
     while (position < BACK_ENTRIES) {
