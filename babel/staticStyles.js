@@ -177,10 +177,19 @@ module.exports = function staticStyles(api, options = {}) {
   };
 };
 
-// Builds cache the transformed files; this changes whenever the output could (the plugin or twrnc).
+/** The version of the Tailwind configuration that twrnc resolves its classes with (its own dependency). */
+function tailwindVersion() {
+  const twrncDir = path.dirname(require.resolve('twrnc/package.json'));
+  return require(require.resolve('tailwindcss/package.json', { paths: [twrncDir] })).version;
+}
+
+// Builds cache the transformed files; this changes whenever the output could: the plugin, twrnc,
+// or the Tailwind configuration it reads (a lockfile update of either rebuilds the styles).
 module.exports.cacheKey = require('node:crypto')
   .createHash('sha256')
   .update(require('node:fs').readFileSync(__filename))
-  .update(require('twrnc/package.json').version)
+  .update(`twrnc ${require('twrnc/package.json').version}`)
+  .update(`tailwindcss ${tailwindVersion()}`)
   .digest('hex')
   .slice(0, 16);
+module.exports.tailwindVersion = tailwindVersion;

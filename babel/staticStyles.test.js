@@ -193,3 +193,27 @@ describe('spread attributes', () => {
   });
 
 });
+
+describe('the cache key of the transformed files', () => {
+  const twrncDir = path.dirname(require.resolve('twrnc/package.json'));
+  const packageFile = {
+    twrnc: require.resolve('twrnc/package.json'),
+    tailwindcss: require.resolve('tailwindcss/package.json', { paths: [twrncDir] }),
+  };
+  /** The key the plugin gives with these package versions installed. */
+  function keyWith(versions) {
+    let key;
+    jest.isolateModules(() => {
+      for (const [pkg, version] of Object.entries(versions)) jest.doMock(packageFile[pkg], () => ({ version }));
+      key = require('./staticStyles').cacheKey;
+    });
+    return key;
+  }
+
+  test('changes with twrnc and with the Tailwind configuration that twrnc reads, and with nothing else', () => {
+    const today = keyWith({});
+    expect(keyWith({})).toBe(today);
+    expect(keyWith({ twrnc: '0.0.1' })).not.toBe(today);
+    expect(keyWith({ tailwindcss: '3.0.0' })).not.toBe(today);
+  });
+});

@@ -116,6 +116,21 @@ describe('the recorded request log', () => {
     expect(server.requests.at(-1)?.body).toEqual({ phone: String(RECORDED_REQUESTS_LIMIT + extra - 1) });
   });
 
+  test('holds only the requests that carry the client headers: a post of another page pushes nothing out', async () => {
+    await apiPost(server, 'app-login-with-password', JSON.stringify({ phone: '01711111111', passwordLogin: '123456' }));
+    // What any page can send without asking: a plain form post, or a fetch without the client's headers.
+    const foreign: Record<string, string>[] = [
+      { 'Content-Type': 'text/plain' },
+      { 'Content-Type': 'application/json', 'Client-Service': API_HEADERS['Client-Service'] },
+      { 'Content-Type': 'application/json', 'Auth-Key': API_HEADERS['Auth-Key'], 'Client-Service': 'SomeOtherClient' },
+    ];
+    for (const headers of foreign) {
+      const reply = await send(server, { method: 'POST', path: '/app-otp-v3', headers, body: JSON.stringify({ phone: '01799999999' }) });
+      expect(reply.status).toBe(401);
+    }
+    expect(server.requests.map((r) => r.path)).toEqual(['app-login-with-password']);
+  });
+
   test('keeps its bodies within their total size', async () => {
     const big = JSON.stringify({ pad: 'y'.repeat(BODY_LIMIT - 20) });
     const count = Math.ceil(RECORDED_BODY_CHARS_LIMIT / big.length) + 3;
@@ -176,6 +191,16 @@ describe('static files stay inside their folder', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toBe(content);
   });
+
+  test.each(['/', '/assets/app.js', '/demo-store-page', '/media/logo/Subscription.png', '/no-such-file.png'])(
+    '%s goes out with its type held and may be framed by the app\'s own pages only',
+    async (p) => {
+      const reply = await send(server, { path: p });
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    },
+  );
 });
 
 describe('the control endpoints and the API preflight', () => {

@@ -126,6 +126,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const sockets = new Set<Socket>();
 
   const server = http.createServer((req, res) => {
+    // Whatever it answers: its declared type only, and framed by the app's own pages alone.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('X-Frame-Options', 'SAMEORIGIN');
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
     const chunks: Buffer[] = [];
     let size = 0;
     let refused = false;
@@ -281,15 +285,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       } catch {
         body = undefined;
       }
+      // Only the app's requests (they carry the client headers) are logged and counted: posts that
+      // any other page can send without them would push the app's entries out of the log.
+      if (req.headers['client-service'] !== clientName || req.headers['auth-key'] !== apiKey) {
+        return json(res, 401, { status: 401, message: 'Unauthorized client.' }, corsOrigin);
+      }
       record({ path: endpoint, method: req.method, headers: req.headers, rawBody, body, at: Date.now() });
       const steered = modes.has(endpoint) || matchedModes.has(endpoint);
       // Only endpoints that exist or are steered are counted: a stream of made-up paths grows nothing.
       const n = (counts.get(endpoint) ?? 0) + 1;
       if (handlers[endpoint] || steered) counts.set(endpoint, n);
-
-      if (req.headers['client-service'] !== clientName || req.headers['auth-key'] !== apiKey) {
-        return json(res, 401, { status: 401, message: 'Unauthorized client.' }, corsOrigin);
-      }
       const matched = (matchedModes.get(endpoint) ?? []).find((m) =>
         Object.entries(m.match).every(([k, v]) => body && typeof body === 'object' && body[k] === v),
       );

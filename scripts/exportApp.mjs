@@ -1,6 +1,7 @@
 // The one way the project's scripts build the app: `expo export` with the bundler's tree shaking
 // (unused exports of the libraries are left out of the bundle), on the project's own transform
 // cache (metro.config.js), so every export holds the EXPO_PUBLIC_* settings it was started with.
+// A web export's page then gets its Content-Security-Policy for those settings (pagePolicy.ts).
 // Also runnable: node scripts/exportApp.mjs <platform> <output dir>
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -25,6 +26,18 @@ export function exportApp(platform, outDir, { env = {}, cwd = root, stdio = 'inh
   if (r.status !== 0) {
     if (stdio !== 'inherit') process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
     throw new Error(`expo export --platform ${platform} failed (${r.status})`);
+  }
+  if (platform === 'web') {
+    const p = spawnSync('npx', ['tsx', path.join(root, 'scripts', 'pagePolicy.ts'), path.resolve(cwd, outDir)], {
+      cwd: root,
+      stdio,
+      env: { ...process.env, ...env },
+      encoding: 'utf8',
+    });
+    if (p.status !== 0) {
+      if (stdio !== 'inherit') process.stderr.write(`${p.stdout ?? ''}${p.stderr ?? ''}`);
+      throw new Error(`the page policy could not be written into ${outDir} (${p.status})`);
+    }
   }
 }
 

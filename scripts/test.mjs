@@ -38,6 +38,7 @@ try {
   // counts are informative only
 }
 step('web bundle', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...EXPORT_ENV, EXPO_OFFLINE: '1' });
+step('web page policy', 'npx', ['tsx', 'scripts/pagePolicy.ts', 'dist']);
 step('settings in the bundle', 'node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', '--test-reporter-destination=.settings-results.tap', 'scripts/exportSettings.test.mjs']);
 try {
   const tap = readFileSync('.settings-results.tap', 'utf8');

@@ -10,29 +10,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createElement, useMemo, type ComponentType } from 'react';
-import { provideStackHooks, type RouteInfo } from './viewRoute';
+import type { Nav } from './moves';
 import { TAB_NAMES, type RootStackParamList, type RouteName, type TabName } from './routeParams';
+import { provideStackHooks, type RouteInfo } from './viewRoute';
 
-type ArgsOf<R extends RouteName> = undefined extends RootStackParamList[R]
-  ? [route: R, params?: RootStackParamList[R]]
-  : [route: R, params: RootStackParamList[R]];
-
-export type Nav = {
-  /** Move to a route: back to its entry when it is on the stack (its parameters replaced whole), else a new entry on top. */
-  go<R extends RouteName>(...args: ArgsOf<R>): void;
-  /** Back to "home", its parameters untouched, with this tab selected. */
-  tab(name: TabName): void;
-  /** Exactly one step back. */
-  back(): void;
-  /**
-   * Back past the topmost entry of `route`: it and every entry above it close, so
-   * the view that opened it shows again as it was. One step back when `route` is
-   * not on the stack.
-   */
-  backPast(route: RouteName): void;
-  /** Close every entry; the stack holds one, the named route (the log-out). */
-  reset<R extends RouteName>(...args: ArgsOf<R>): void;
-};
+export type { Nav };
 
 type AnyNav = NavigationProp<ParamListBase>;
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Nav } from './navigation';
+import type { Nav } from './moves';
 
 /**
  * The route of a view that the shell draws outside the stack (the web build's first screen,

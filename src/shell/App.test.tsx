@@ -1,16 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook, act, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { renderHook, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CANDIDATES, DEMO_PASSWORD } from '../../demo-server/candidates';
 import { debugLogEntries } from '../api/debugLog';
 import App from './App';
 import { useTabMobile } from './MyTabs';
 import { useDemoServer } from '../test-utils/server';
-import { loadLaterViews } from './lazyView';
 
 useDemoServer();
-
-// The views outside the start bundle, loaded ahead so that each draws at once.
-// Compiling every later view on a fresh machine takes longer than the default limit.
-beforeAll(() => loadLaterViews(), 120_000);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -82,5 +79,33 @@ describe('start-up', () => {
     render(<App />);
     await waitFor(() => expect(screen.getByText('হোম')).toBeTruthy());
     for (const label of ['প্রোফাইল', 'জব সার্কুলার', 'সাবস্ক্রিপশন', 'সকল প্রশ্ন']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  test('a sign-in: the sign-in view stands until the tab bar shows, and the home tab draws with it, no loading page between', async () => {
+    // What each commit to the screen shows from the press on: the sign-in view, or the tab bar with the home tab's own top.
+    let watching = false;
+    const frames: string[] = [];
+    const look = () => {
+      if (!watching) return;
+      const tabs = screen.queryByText('হোম') !== null;
+      const signIn = screen.queryByTestId('sign-in-view') !== null;
+      const homeTop = screen.queryByTestId('header-bar') !== null;
+      const frame = tabs && homeTop ? 'home' : signIn && !tabs ? 'sign-in' : 'other';
+      if (frames[frames.length - 1] !== frame) frames.push(frame);
+    };
+    render(
+      <Profiler id="app" onRender={look}>
+        <App />
+      </Profiler>,
+    );
+    fireEvent.changeText(screen.getByTestId('phone-input'), CANDIDATES.subscribed);
+    fireEvent.press(screen.getByTestId('send-otp-button'));
+    await screen.findByTestId('password-step');
+    fireEvent.changeText(screen.getByTestId('password-input'), DEMO_PASSWORD);
+    watching = true;
+    look();
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(frames).toContain('home'));
+    expect(frames).toEqual(['sign-in', 'home']);
   });
 });

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { CANDIDATES, DEMO_PASSWORD } from '../../demo-server/candidates';
 import { hardwareBack } from '../test-utils/hardwareBack';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
-import App from './App.web';
-import { laterViewsArrived } from './lazyView';
+import App, { laterViewsArrived } from './App.web';
 
 // The later views' chunk is held until a test lets it arrive, so the first screen can be seen
 // before the stack's code is there. Once it has arrived it stays for the rest of the file.

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import InitialSignup from '../account/InitialSignup';
-import type { Nav } from '../navigation/navigation';
+import type { Nav } from '../navigation/moves';
 import { StandaloneRouteContext, type StandaloneRoute } from '../navigation/viewRoute';
 import { AlertHost } from '../ui/alert';
 import { KeptEntryContext, type KeptEntryHost } from './keptFirstScreen';
-import { laterViewsArrived, loadLaterViews, onLaterViewsArrived } from './lazyView';
+import { importLaterViews } from './laterViewsChunk';
 import { presentForegroundNotifications } from './notifications';
 import { startMetrics, useStartLogin } from './start';
 
@@ -19,6 +19,44 @@ const FIRST: Kept = { generation: 0, entryKey: undefined, params: undefined, foc
 
 type Move = (nav: Nav) => void;
 
+type LaterViews = Awaited<ReturnType<typeof importLaterViews>>;
+
+let laterViews: Promise<LaterViews> | undefined;
+let arrived: LaterViews | undefined;
+const arrival = new Set<() => void>();
+
+/** The later chunk (the stack, the tables, the tab bar and every other view), asked for once. */
+function loadLaterViews(): Promise<LaterViews> {
+  if (!laterViews) {
+    const p = importLaterViews();
+    laterViews = p;
+    p.then(
+      (m) => {
+        arrived = m;
+        for (const listener of arrival) listener();
+      },
+      () => {
+        if (laterViews === p) laterViews = undefined; // a chunk that failed to arrive is asked for again by the next need
+      },
+    );
+  }
+  return laterViews;
+}
+
+function fetchLaterViews(): void {
+  loadLaterViews().catch(() => undefined);
+}
+
+function onLaterViewsArrived(listener: () => void): () => void {
+  arrival.add(listener);
+  return () => void arrival.delete(listener);
+}
+
+/** The later chunk once it has arrived, else undefined. */
+export function laterViewsArrived(): LaterViews | undefined {
+  return arrived;
+}
+
 /**
  * The web build's root view. The sign-in view is drawn at once, on its own, while the code of
  * the stack and of every other view (the later chunk) is fetched; the stack then takes over with
@@ -27,19 +65,18 @@ type Move = (nav: Nav) => void;
  * when the stack comes, and while the entry stays on the stack under other views.
  */
 export default function App() {
-  const login = useStartLogin();
+  // A stored login asks for the chunk at once: the home tab is drawn from it.
+  const login = useStartLogin(fetchLaterViews);
   // The stack comes with the later chunk, whoever asked for it (a move, the stored login, the idle fetch).
   const later = useSyncExternalStore(onLaterViewsArrived, laterViewsArrived);
   const [kept, setKept] = useState<Kept | null>(FIRST);
   const moves = useRef<Nav | undefined>(undefined);
   const waiting = useRef<Move[]>([]);
 
-  const fetchStack = useCallback(() => {
-    loadLaterViews().catch(() => undefined);
-  }, []);
+  const fetchStack = fetchLaterViews;
   // Asked for a second after the first frame, when the page is idle: evaluating the chunk is a long
   // task, which would hold back the first frame or the candidate's first taps. A move asks at once,
-  // and so does a stored login (the home tab is drawn from the chunk).
+  // and so does a stored login.
   useEffect(() => whenSettled(fetchStack), [fetchStack]);
 
   // A move before the stack is there waits for it (the chunk is asked for again if it failed).

@@ -4,15 +4,10 @@ import { renderScreen } from '../test-utils/renderScreen';
 import { hardwareBack } from '../test-utils/hardwareBack';
 import { useDemoServer } from '../test-utils/server';
 import MyTabs from './MyTabs';
-import { loadLaterViews } from './lazyView';
 
 const server = useDemoServer();
 
 afterEach(() => jest.restoreAllMocks());
-
-// The views outside the start bundle, loaded ahead so that each draws at once.
-// Compiling every later view on a fresh machine takes longer than the default limit.
-beforeAll(() => loadLaterViews(), 120_000);
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
 

@@ -8,15 +8,11 @@ import { useRouteParams } from '../navigation/navigation';
 import type { TabParamList } from '../navigation/routeParams';
 import { readStoredLogin } from '../api/storedLogin';
 import { useSystemBarInsets } from '../ui/systemBars';
-import { laterView } from './lazyView';
-
-// Each tab's view comes from the later chunk when its tab first opens (the tab bar itself is one
-// of the later views).
-const Dashboard = laterView('Dashboard');
-const Student_dashboard = laterView('Student_dashboard');
-const Job_home = laterView('Job_home');
-const SubscriptionView = laterView('SubscriptionView');
-const Question_view_home = laterView('Question_view_home');
+import SubscriptionView from '../commerce/SubscriptionView';
+import Question_view_home from '../community/Question_view_home';
+import Dashboard from '../home/Dashboard';
+import Student_dashboard from '../home/Student_dashboard';
+import Job_home from '../jobs/Job_home';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

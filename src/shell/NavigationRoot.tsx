@@ -1,15 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer, useIsFocused, useNavigationContainerRef, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useLayoutEffect } from 'react';
 import { movesFor, provideNavigationHooks, type Nav } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routeParams';
+import { useBrowserBack } from './browserBack';
 import { KeptEntryContext } from './keptFirstScreen';
-import { createRouteStack } from './routeStack';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
 
 // Views drawn in the stack read their route through the stack's hooks from here on.
 provideNavigationHooks();
 
-const Stack = createRouteStack<RootStackParamList>();
+// The library's stack: the platform's own screens and headers on the phone, its web stack on the web.
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** One stack whose routes are the signed-out table until the stored login is found. */
 export function RouteStack({ routes }: { routes: readonly RouteEntry[] }) {
@@ -53,6 +55,8 @@ type Props = {
 
 export function NavigationRoot({ login, keptFirstScreen = false, onMoves }: Props) {
   const ref = useNavigationContainerRef<RootStackParamList>();
+  // The browser's back button is the web build's system back key (the phone's container listens to its own).
+  useBrowserBack(ref);
   const ready = () => {
     if (!onMoves) return;
     // The container stands for the root stack: it has no parent, and its state is the stack's.
@@ -66,7 +70,7 @@ export function NavigationRoot({ login, keptFirstScreen = false, onMoves }: Prop
     onMoves(movesFor(root));
   };
   return (
-    // No linking: parameters (a password among them) never reach the address bar.
+    // No linking: parameters (a mobile number, a password) never reach the address bar or the history.
     <NavigationContainer ref={ref} onReady={ready}>
       <RouteStack routes={login ? SIGNED_IN_ROUTES : keptFirstScreen ? SIGNED_OUT_KEPT : SIGNED_OUT_ROUTES} />
     </NavigationContainer>

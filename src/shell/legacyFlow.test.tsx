@@ -7,15 +7,11 @@ import { RouteStack } from './NavigationRoot';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
 import { useDemoServer } from '../test-utils/server';
-import { loadLaterViews } from './lazyView';
 
 // The older account views reached through the real route tables, one after the other.
 
 const server = useDemoServer();
 
-// The views outside the start bundle, loaded ahead so that each draws at once.
-// Compiling every later view on a fresh machine takes longer than the default limit.
-beforeAll(() => loadLaterViews(), 120_000);
 const nav = createNavigationContainerRef<RootStackParamList>();
 const top = () => nav.getCurrentRoute()?.name;
 const names = () => nav.getRootState()?.routes.map((r) => r.name);

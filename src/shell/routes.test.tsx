@@ -5,13 +5,8 @@ import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from './routes';
 import { ROUTE_NAMES } from '../navigation/routeNames';
 import { Catch } from '../test-utils/hostile';
 import { useDemoServer } from '../test-utils/server';
-import { loadLaterViews } from './lazyView';
 
 useDemoServer();
-
-// The views outside the start bundle, loaded ahead so that each draws at once.
-// Compiling every later view on a fresh machine takes longer than the default limit.
-beforeAll(() => loadLaterViews(), 120_000);
 
 test('the two tables: 67 entries signed out, first "initialSignup"; 66 signed in, first "home", no "initialSignup"', () => {
   expect(SIGNED_OUT_ROUTES).toHaveLength(67);

@@ -3,7 +3,6 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { debugLog } from '../api/debugLog';
 import { readStoredLogin } from '../api/storedLogin';
-import { loadLaterViews } from './lazyView';
 
 /**
  * The safe area the provider starts with, so that it draws the first screen at once instead of
@@ -16,21 +15,23 @@ export function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-/** The login `App` holds: empty until the one read of the store answers with a number. */
-export function useStartLogin(): string {
+/**
+ * The login `App` holds: empty until the one read of the store answers with a number.
+ * `onStored` runs as soon as a number is found, before the table changes.
+ */
+export function useStartLogin(onStored?: () => void): string {
   const [login, setLogin] = useState('');
   useEffect(() => {
     readStoredLogin().then(
       (stored) => {
         if (!stored) return;
-        // The home tab's code first, so that it draws with the tab bar instead of after a frame of
-        // the loading page (which React then holds for at least 300 ms). A chunk that cannot be
-        // fetched does not hold the table back.
-        const show = () => setLogin(stored);
-        loadLaterViews().then(show, show);
+        onStored?.();
+        setLogin(stored);
       },
       () => debugLog('Data get failed!!!'),
     );
+    // Read once, when the app opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return login;
 }

@@ -5,16 +5,9 @@ jest.unmock('react-native-safe-area-context');
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import App from './App';
-import { loadLaterViews } from './lazyView';
 import { useDemoServer, waitForRequests } from '../test-utils/server';
 
 const server = useDemoServer();
-
-// The later views' modules are compiled here, outside any test's time limit (slow on a fresh
-// machine); their lazy routes still load as they do in the app.
-beforeAll(() => {
-  require('./laterViews');
-}, 120_000);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -43,11 +36,7 @@ test('with a stored login: the sign-in view shows and sends its opening request 
   await answer();
   await waitFor(() => expect(screen.getByText('হোম')).toBeTruthy());
   expect(screen.queryByTestId('sign-in-view')).toBeNull();
-  // The home tab's code may arrive after the tab bar; the white loading page stands in meanwhile.
-  await act(async () => {
-    await loadLaterViews();
-  });
-  await waitFor(() => expect(screen.queryByTestId('route-loading')).toBeNull());
+  // The home tab draws with the tab bar: its code is there, no loading page stands in.
   expect(screen.getByTestId('header-bar')).toBeTruthy();
 });
 

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { style } from 'twrnc';
+import type { ComponentProps } from 'react';
+import * as Core from './StyledCore';
 import { Text, View } from './StyledCore';
 import { FlatList } from './StyledPrimitives';
 
@@ -82,6 +84,35 @@ describe('tw classes on the styled controls', () => {
   test('controls of the wider set take classes the same way', () => {
     render(<FlatList testID="list" tw="flex-1 bg-gray-100" data={[]} renderItem={() => null} />);
     expect(StyleSheet.flatten(screen.getByTestId('list').props.style)).toMatchObject(style('flex-1 bg-gray-100'));
+  });
+});
+
+// Controls the build cannot see through: their classes arrive as text.
+const ReExported = Core.View;
+function Spreading(props: ComponentProps<typeof View>) {
+  return <View testID="spread" {...props} />;
+}
+
+describe('classes the build cannot see', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a control reached through another name', () => <ReExported tw="p-4 bg-white" />],
+    ['a wrapper that spreads its props on a control', () => <Spreading tw="p-4 bg-white" />],
+  ])('%s: the classes stop the view with a message naming them, instead of drawing it unstyled', (_name, element) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(element())).toThrow(/StyledView: the classes "p-4 bg-white" reached the control as text/);
+  });
+
+  test('no classes, or empty ones, pass as before', () => {
+    render(
+      <>
+        <ReExported testID="bare" />
+        <Spreading tw="" />
+      </>,
+    );
+    expect(screen.getByTestId('bare')).toBeTruthy();
+    expect(screen.getByTestId('spread')).toBeTruthy();
   });
 });
 

@@ -21,6 +21,13 @@ type WithTw<C extends ComponentType<any>> = ComponentProps<C> & { tw?: string };
 
 export function styled<C extends ComponentType<any>>(Component: C | undefined, name: string) {
   const Wrapped = forwardRef<unknown, WithTw<C>>(({ tw, style, ...rest }, ref) => {
+    // A class string here is one the build could not see (the control reached through a re-export,
+    // or props spread on by a wrapper): it would draw unstyled, so it stops development and tests.
+    if (__DEV__ && typeof tw === 'string' && tw.trim() !== '') {
+      throw new Error(
+        `Styled${name}: the classes "${tw}" reached the control as text. Import the control straight from StyledCore or StyledPrimitives where the classes are written.`,
+      );
+    }
     const classes = tw as StyleProp<any>;
     // Controls that exist on one platform only fall back to a plain view elsewhere.
     const Target = (Component ?? RNView) as ComponentType<any>;
