@@ -1,8 +1,20 @@
-// What the Android formula view needs from its page before the page itself is
-// built: the one address it may show and the height messages it posts.
+// What the Android formula view needs from its page without the page's files: the address it
+// loads, how the markup is handed over, and the height messages the page posts.
 
-/** The address the page is loaded under; the only one the web view may show. */
-export const FORMULA_PAGE_URL = 'about:blank';
+/** The page's folder among the app's Android assets. */
+export const FORMULA_PAGE_FOLDER = 'formula';
+
+/** The page's address; the only document the web view may show. */
+export const FORMULA_PAGE_URL = `file:///android_asset/${FORMULA_PAGE_FOLDER}/index.html`;
+
+/**
+ * The address that shows this markup: the page's own address with the markup as its fragment.
+ * A fragment is never sent anywhere and leaves the cached page alone; the page reads it as text
+ * and sanitises it before anything is drawn.
+ */
+export function formulaPageAddress(html: string, pageUrl: string = FORMULA_PAGE_URL): string {
+  return `${pageUrl}#${encodeURIComponent(html)}`;
+}
 
 /** What the page posts once the typeset height is known or changes: {"formulaHeight": px}. */
 export const HEIGHT_MESSAGE_KEY = 'formulaHeight';
