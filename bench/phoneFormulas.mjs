@@ -2,9 +2,9 @@
 // page loaded exactly as the Android formula view loads it (same page files, same address
 // scheme, same hand-over of the markup), each in its own frame of one page, as Android's web
 // views share one renderer. Two pages: the demo's practice page and a page of 15 formula-only
-// questions (105 formula views), on a screen 390 x 844 px. The list mounts formula views as the
-// reader's list does (`FORMULA_LIST_WINDOW`): the first screen first, then one screen above and
-// below, pages further away dropped. Measured from the moment the list is drawn: the first
+// questions (105 formula views), on a screen 390 x 844 px. Formula pages are kept only near the
+// screen, as the lists keep them (`FORMULA_SCREENS_AROUND`), and load a few at a time in the
+// order they came near (`FORMULA_PAGES_LOADING_AT_ONCE`), as the formula view loads them. Measured from the moment the list is drawn: the first
 // screen's formulas typeset; every formula typeset once, scrolling a screen at a time as soon as
 // the screen in view is typeset; formula pages alive at the end; the renderers' memory (the
 // footprint of every renderer process the browser lists, sampled through the run; peak).
@@ -43,15 +43,16 @@ async function pages(root) {
 // In every frame before its own scripts, as the web view's bridge is: the page's messages go up.
 const BRIDGE = `if (window.top !== window) window.ReactNativeWebView = { postMessage: (d) => parent.postMessage({ formulaFrame: String(d) }, '*') };`;
 
-// The list page: lays out the cards, mounts them as the reader's list does and their formula
-// frames as the formula view does (a few loading at a time, in mount order), measures.
+// The list page: lays out the cards, keeps the formula frames of the cards near the screen as
+// the lists do and loads them as the formula view does (a few at a time, in the order they came
+// near), measures.
 function listPage(cards, loader, rule) {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>body{margin:0;font:18px/1.4 sans-serif}.card{padding:12px 12px 0}.slot{min-height:1px}.slot.option{min-height:24px}.slot iframe{border:0;width:100%;display:block;background:transparent}.text{white-space:pre-line}</style></head>
 <body><div id="list"></div><script>
 const CARDS = ${JSON.stringify(cards)};
 const RULE = ${JSON.stringify(rule)};
-const AROUND = (RULE.windowSize - 1) / 2;
+const AROUND = RULE.screensAround;
 const H = ${HEIGHT};
 const load = ${loader};
 const slots = [];
@@ -130,24 +131,21 @@ function near(el, above, below) {
   const r = el.getBoundingClientRect();
   return r.bottom >= -above && r.top <= H + below;
 }
-// The list's window: every batching period up to maxToRenderPerBatch more cards near the screen,
-// nearest first; cards outside the window go.
+// The list's window, as the formula views read it: cards within AROUND screens of the screen
+// keep (or ask for) their formula pages, cards further away let them go.
 function fillWindow() {
-  let added = 0;
-  const inWindow = cardsOnPage.filter((c) => near(c.el, AROUND * H, AROUND * H));
-  for (const c of cardsOnPage) if (c.mounted && !inWindow.includes(c)) unmountCard(c);
-  const mid = window.scrollY + H / 2;
-  inWindow.sort((a, b) => Math.abs(a.el.offsetTop - mid) - Math.abs(b.el.offsetTop - mid));
-  for (const c of inWindow) if (!c.mounted && added < RULE.maxToRenderPerBatch) { mountCard(c); added++; }
+  for (const c of cardsOnPage) {
+    if (near(c.el, AROUND * H, AROUND * H)) mountCard(c); else unmountCard(c);
+  }
 }
 window.run = () => new Promise((resolve) => {
   bench.start = performance.now();
-  cardsOnPage.slice(0, RULE.initialNumToRender).forEach(mountCard);
-  const filling = setInterval(fillWindow, RULE.updateCellsBatchingPeriod);
+  fillWindow();
   let changed = performance.now();
   let sig = '';
   function tick() {
     const now = performance.now();
+    fillWindow();
     bench.maxAlive = Math.max(bench.maxAlive, slots.filter((s) => s.frame).length);
     const view = slots.filter((s) => near(s.el, 0, 0));
     const viewDone = view.every((s) => s.typeset);
@@ -158,7 +156,6 @@ window.run = () => new Promise((resolve) => {
     const nowSig = slots.map((s) => s.height).join(',');
     if (nowSig !== sig) { sig = nowSig; changed = now; }
     if (bench.all !== undefined && window.scrollY >= max - 1 && now - changed > ${QUIET_MS}) {
-      clearInterval(filling);
       resolve({ firstScreen: bench.firstScreen, all: bench.all, alive: slots.filter((s) => s.frame).length, maxAlive: bench.maxAlive, formulas: slots.length });
     } else requestAnimationFrame(tick);
   }
@@ -238,7 +235,7 @@ export default async function phoneFormulas({ launch, median, print, root, runs 
   const { MATHJAX_FONTS } = await load(root, 'src/ui/formula/mathjaxFonts.ts');
   const { scriptJson } = await load(root, 'src/ui/formula/escape.ts');
   const listWindow = await load(root, 'src/ui/formula/listWindow.ts');
-  const rule = { ...listWindow.FORMULA_LIST_WINDOW, atOnce: listWindow.FORMULA_PAGES_LOADING_AT_ONCE, turnMs: listWindow.FORMULA_PAGE_TURN_MS };
+  const rule = { screensAround: listWindow.FORMULA_SCREENS_AROUND, atOnce: listWindow.FORMULA_PAGES_LOADING_AT_ONCE, turnMs: listWindow.FORMULA_PAGE_TURN_MS };
   const dir = mkdtempSync(path.join(tmpdir(), 'phone-formulas-'));
   const base = pathToFileURL(dir).href + '/';
   phonePageFiles(dir);

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { useNearScreen } from './FormulaListWindow';
 import { FORMULA_PAGES_LOADING_AT_ONCE, FORMULA_PAGE_TURN_MS } from './formula/listWindow';
 import { FORMULA_PAGE_URL, formulaPageAddress, reportedHeight } from './formula/pageMessages';
 
@@ -54,16 +55,20 @@ function endTurn(turn: Turn) {
   }
 }
 
-function useLoadTurn(): [boolean, () => void] {
+function useLoadTurn(wanted: boolean): [boolean, () => void] {
   const [started, setStarted] = useState(false);
   const turn = useRef<Turn | undefined>(undefined);
   useEffect(() => {
+    if (!wanted) return;
     const mine: Turn = { start: () => setStarted(true), held: false, over: false };
     turn.current = mine;
     waiting.push(mine);
     nextTurns();
-    return () => endTurn(mine);
-  }, []);
+    return () => {
+      endTurn(mine);
+      setStarted(false);
+    };
+  }, [wanted]);
   useEffect(() => {
     const mine = turn.current;
     if (!started || !mine) return;
@@ -71,7 +76,7 @@ function useLoadTurn(): [boolean, () => void] {
     return () => clearTimeout(timer);
   }, [started]);
   const done = useCallback(() => turn.current && endTurn(turn.current), []);
-  return [started, done];
+  return [started && wanted, done];
 }
 
 // Only the page itself may load, with any markup as its fragment; every other load (a link, a
@@ -87,7 +92,9 @@ function onlyThePage(request: ShouldStartLoadRequest): boolean {
 function FormulaViewImpl({ html, backgroundColor }: FormulaViewProps) {
   const [measured, setMeasured] = useState<{ html: string; height: number } | undefined>(undefined);
   const height = measured?.html === html ? measured.height : (heights.get(html) ?? 1);
-  const [started, typeset] = useLoadTurn();
+  // Far from the screen (a list's card outside its window) the page goes; its room stays.
+  const near = useNearScreen();
+  const [started, typeset] = useLoadTurn(near);
   // A page whose process died (the system reclaimed it) is drawn again by a new web view.
   const [life, setLife] = useState(0);
   const source = useMemo(() => ({ uri: formulaPageAddress(html) }), [html]);
