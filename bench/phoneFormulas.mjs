@@ -7,7 +7,8 @@
 // order they came near (`FORMULA_PAGES_LOADING_AT_ONCE`), as the formula view loads them. Measured from the moment the list is drawn: the first
 // screen's formulas typeset; every formula typeset once, scrolling a screen at a time as soon as
 // the screen in view is typeset; formula pages alive at the end; the renderers' memory (the
-// footprint of every renderer process the browser lists, sampled through the run; peak).
+// footprint of every renderer process the browser lists, sampled through the run: the most,
+// at the end, and at the end after a full collection).
 // Beside it, the web path's one typesetter pass over the same markup.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -212,20 +213,34 @@ async function phoneRun(browser, url) {
   const cdp = await browser.newBrowserCDPSession();
   await page.goto(url);
   let peak = 0;
+  let last = 0;
   let sampling = true;
   const sampler = (async () => {
     while (sampling) {
       const info = await cdp.send('SystemInfo.getProcessInfo').catch(() => ({ processInfo: [] }));
       const rss = info.processInfo.filter((p) => p.type === 'renderer').reduce((k, p) => k + footprintOf(p.id), 0);
       peak = Math.max(peak, rss);
+      last = rss;
       await new Promise((r) => setTimeout(r, 100));
     }
   })();
-  const result = await page.evaluate('run()').finally(() => (sampling = false));
+  const result = await page.evaluate('run()').catch((e) => {
+    sampling = false;
+    throw e;
+  });
+  sampling = false;
   await sampler;
+  // What the pages still hold: the same after a full collection, which gives back what the
+  // pages that went had left (the browser collects it when memory runs short).
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  await new Promise((r) => setTimeout(r, 500));
+  const info = await cdp.send('SystemInfo.getProcessInfo');
+  const held = info.processInfo.filter((p) => p.type === 'renderer').reduce((k, p) => k + footprintOf(p.id), 0);
+  await session.detach();
   await cdp.detach();
   await page.close();
-  return { ...result, peak };
+  return { ...result, peak, end: last, held };
 }
 
 export default async function phoneFormulas({ launch, median, print, root, runs }) {
@@ -257,7 +272,7 @@ export default async function phoneFormulas({ launch, median, print, root, runs 
       const mib = (b) => `${(b / 1048576).toFixed(0)} MiB`;
       print(
         'practice page, phone formula views:',
-        `${name}, ${phone[0].formulas} views: first screen ${m('firstScreen').toFixed(0)} ms (${(m('firstScreen') / a).toFixed(2)} of the pass), all ${m('all').toFixed(0)} ms, alive at end ${m('alive')} (at most ${m('maxAlive')}), renderer peak ${mib(m('peak'))}; one typesetter pass ${a.toFixed(0)} ms`,
+        `${name}, ${phone[0].formulas} views: first screen ${m('firstScreen').toFixed(0)} ms (${(m('firstScreen') / a).toFixed(2)} of the pass), all ${m('all').toFixed(0)} ms, alive at end ${m('alive')} (at most ${m('maxAlive')}), renderers ${mib(m('peak'))} at most, ${mib(m('end'))} at the end, ${mib(m('held'))} held after a full collection; one typesetter pass ${a.toFixed(0)} ms`,
       );
     }
   } finally {
