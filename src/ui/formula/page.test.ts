@@ -46,6 +46,16 @@ describe('the Android formula page', () => {
     expect(decodeURIComponent(address.slice(FORMULA_PAGE_URL.length + 1))).toBe(markup);
   });
 
+  test.each([
+    ['a lone high surrogate', 'x\ud800y', 'x\ufffdy'],
+    ['a lone low surrogate at the end', 'x\udc00', 'x\ufffd'],
+    ['a pair the wrong way round', '\udc00\ud800', '\ufffd\ufffd'],
+    ['a real pair', 'a\ud83d\ude00b', 'a\ud83d\ude00b'],
+  ])('markup with %s still makes an address', (_, markup, shown) => {
+    const address = formulaPageAddress(markup);
+    expect(decodeURIComponent(address.slice(FORMULA_PAGE_URL.length + 1))).toBe(shown);
+  });
+
   test('the config plugin writes the page into the Android assets', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'formula-assets-'));
     try {

@@ -13,7 +13,25 @@ export const FORMULA_PAGE_URL = `file:///android_asset/${FORMULA_PAGE_FOLDER}/in
  * and sanitises it before anything is drawn.
  */
 export function formulaPageAddress(html: string, pageUrl: string = FORMULA_PAGE_URL): string {
-  return `${pageUrl}#${encodeURIComponent(html)}`;
+  return `${pageUrl}#${encodeURIComponent(wellFormed(html))}`;
+}
+
+// A lone surrogate cannot be written in an address (encodeURIComponent throws): it becomes U+FFFD.
+function wellFormed(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0xd800 || c > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++;
+      continue;
+    }
+    out += `${text.slice(from, i)}\ufffd`;
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
 }
 
 /** What the page posts once the typeset height is known or changes: {"formulaHeight": px}. */
