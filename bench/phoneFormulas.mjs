@@ -258,7 +258,7 @@ export default async function phoneFormulas({ launch, median, print, root, runs 
   try {
     for (const [name, cards] of await pages(root)) {
       const slug = name.replace(/\W+/g, '-');
-      writeFileSync(path.join(dir, `${slug}.html`), listPage(cards, phoneFormulaLoader(base), rule));
+      writeFileSync(path.join(dir, `${slug}.html`), listPage(cards, phoneFormulaLoader(base, cards.flatMap((c) => c.formulas ?? [])), rule));
       const floor = floorPage(cards, mathJaxConfigSource(scriptJson(MATHJAX_FONTS)), MATHJAX_SCRIPT);
       writeFileSync(path.join(dir, `${slug}-floor.html`), floor.html);
       const phone = [];
