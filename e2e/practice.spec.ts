@@ -205,6 +205,11 @@ test('the Android formula page typesets offline, reports its height, and runs no
     await expect(page.locator('#formula mjx-container mjx-mfrac').first()).toBeVisible();
     await expect.poll(() => messages.length).toBeGreaterThan(next);
     expect(await page.locator('#bad-link').count()).toBe(0);
+    // Markup as high as the one before still reports its height.
+    const same = messages.length;
+    await page.evaluate((hash) => (location.hash = hash), formulaPageAddress(`${tall}<!-- -->`, '').slice(1));
+    await expect.poll(() => messages.length).toBeGreaterThan(same);
+    expect(messages[messages.length - 1]).toBe(messages[same - 1]);
     expect(errors).toEqual([]);
   } finally {
     rmSync(assets, { recursive: true, force: true });

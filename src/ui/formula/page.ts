@@ -66,6 +66,9 @@ const RUNNER = `(function (purifyConfig, key) {
   var round = 0;
   function draw() {
     var mine = ++round;
+    // New markup reports its height even when it is the old one's: the view keys heights by markup.
+    last = -1;
+    root.style.visibility = 'hidden';
     if (typesetter && MathJax.typesetClear) MathJax.typesetClear([root]);
     root.innerHTML = window.DOMPurify && DOMPurify.isSupported ? DOMPurify.sanitize(markup(), purifyConfig) : '';
     if (!typesetter) return show();
