@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import { formulaPage } from '../src/ui/formula/page';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { formulaPageAddress } from '../src/ui/formula/pageMessages';
 import { baseUrl, expect, test } from './fixtures';
 
 const MOBILE = '01711111111';
@@ -160,31 +164,54 @@ test('the Android formula page typesets offline, reports its height, and runs no
       postMessage: (m: string) => (window as unknown as { __post(m: string): void }).__post(m),
     };
   });
-  const PAGE_URL = 'http://formula.page.test/';
-  const requests: string[] = [];
-  await page.route('**/*', (route) => {
-    const url = route.request().url();
-    if (url === PAGE_URL) return route.fulfill({ contentType: 'text/html; charset=utf-8', body: formulaPage(HOSTILE, '#bbf7d0') });
-    requests.push(url);
-    return route.abort();
-  });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(PAGE_URL);
-  await expect(page.locator('#formula mjx-container').first()).toBeVisible();
-  await expect.poll(() => messages.length).toBeGreaterThan(0);
-  const height = JSON.parse(messages[messages.length - 1]).formulaHeight as number;
-  expect(height).toBeGreaterThan(10);
-  await page.locator('#bad-link').click();
-  await page.locator('#away-link').click();
-  await page.waitForTimeout(200);
-  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
-  expect(page.url()).toBe(PAGE_URL);
-  // Nothing is fetched but the question's own picture.
-  expect(requests.filter((u) => !u.startsWith('data:') && !u.endsWith('/images/x.png'))).toEqual([]);
-  expect(errors).toEqual([]);
-  // A wider or narrower page reports its new height.
-  const before = messages.length;
-  await page.setViewportSize({ width: 60, height: 600 });
-  await expect.poll(() => messages.length).toBeGreaterThan(before);
+  // The page's files as the app carries them, in a folder standing for the Android assets.
+  const assets = mkdtempSync(path.join(tmpdir(), 'formula-assets-'));
+  try {
+    const folder = (require('../plugins/withFormulaPage.js') as { writeFormulaPage(d: string): string }).writeFormulaPage(assets);
+    const pageUrl = pathToFileURL(path.join(folder, 'index.html')).href;
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(formulaPageAddress(HOSTILE, pageUrl));
+    await expect(page.locator('#formula mjx-container').first()).toBeVisible();
+    await expect.poll(() => messages.length).toBeGreaterThan(0);
+    const height = JSON.parse(messages[messages.length - 1]).formulaHeight as number;
+    expect(height).toBeGreaterThan(10);
+    await page.locator('#bad-link').click();
+    await page.locator('#away-link').click();
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(page.url().split('#')[0]).toBe(pageUrl);
+    // Nothing is fetched but the page's own files and the question's own picture.
+    const own = pathToFileURL(folder).href + '/';
+    expect(requests.filter((u) => !u.startsWith(own) && !u.startsWith('data:') && !u.endsWith('/images/x.png'))).toEqual([]);
+    expect(requests.some((u) => u.startsWith(`${own}fonts/`))).toBe(true);
+    expect(errors).toEqual([]);
+    // The formula menu opens in the page.
+    await page.locator('#formula mjx-container').first().click({ button: 'right' });
+    await expect(page.locator('.CtxtMenu_Menu').first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    // A wider or narrower page reports its new height.
+    const before = messages.length;
+    await page.setViewportSize({ width: 60, height: 600 });
+    await expect.poll(() => messages.length).toBeGreaterThan(before);
+    // New markup in the address is typeset in the same page.
+    await page.setViewportSize({ width: 360, height: 600 });
+    const next = messages.length;
+    const tall = '<math display="block"><mfrac><mfrac><mn>1</mn><mn>2</mn></mfrac><mfrac><mn>3</mn><mn>4</mn></mfrac></mfrac></math><p>দুই</p><p>তিন</p>';
+    await page.evaluate((hash) => (location.hash = hash), formulaPageAddress(tall, '').slice(1));
+    await expect(page.locator('#formula')).toContainText('তিন');
+    await expect(page.locator('#formula mjx-container mjx-mfrac').first()).toBeVisible();
+    await expect.poll(() => messages.length).toBeGreaterThan(next);
+    expect(await page.locator('#bad-link').count()).toBe(0);
+    // Markup as high as the one before still reports its height.
+    const same = messages.length;
+    await page.evaluate((hash) => (location.hash = hash), formulaPageAddress(`${tall}<!-- -->`, '').slice(1));
+    await expect.poll(() => messages.length).toBeGreaterThan(same);
+    expect(messages[messages.length - 1]).toBe(messages[same - 1]);
+    expect(errors).toEqual([]);
+  } finally {
+    rmSync(assets, { recursive: true, force: true });
+  }
 });

@@ -60,6 +60,9 @@ const launch = () =>
 const ctx = { baseUrl: server.url, launch, median, print, root, runs: RUNS };
 
 console.log(`\nBenchmark, ${RUNS} runs each (medians; ratios are app / floor)\n`);
+// BENCH_ONLY=name runs that scenario alone (bench/name.mjs), without the bundle figures.
+const only = process.env.BENCH_ONLY;
+if (!only) {
 const js = filesUnder(path.join(root, 'dist', '_expo'), '.js');
 const raw = js.reduce((n, f) => n + statSync(f).size, 0);
 const gz = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
@@ -72,8 +75,9 @@ print('web bundle, loaded at start (raw)', `${(entry.reduce((n, f) => n + statSy
 print('web bundle, loaded at start (gzip)', `${(entry.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0) / 1024).toFixed(0)} KiB`);
 const hbc = [...filesUnder(path.join(root, 'dist-android'), '.hbc'), ...filesUnder(path.join(root, 'dist-android'), '.js')];
 print('android bytecode', `${(hbc.reduce((n, f) => n + statSync(f).size, 0) / 1024).toFixed(0)} KiB`);
+}
 
-for (const file of readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(path.join(root, 'bench')).filter((f) => f.endsWith('.mjs') && (!only || f === `${only}.mjs`)).sort()) {
   const scenario = await import(pathToFileURL(path.join(root, 'bench', file)).href);
   console.log(`\n-- ${file}`);
   try {

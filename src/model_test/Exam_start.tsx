@@ -9,6 +9,7 @@ import type { ExamResultRequest } from '../navigation/routeParams';
 import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
 import { showAlert } from '../ui/alert';
 import { CenteredModal } from '../ui/CenteredModal';
+import { FormulaListCell, FormulaListWindow, useFormulaListWindow } from '../ui/FormulaListWindow';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { FlatList, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
@@ -52,6 +53,8 @@ function Exam_start() {
   const beginSummary = useLatestRequest();
   // The highest answered count the server has confirmed so far.
   const confirmedCount = useRef(-Infinity);
+  // Only the cards near the screen keep their formula pages.
+  const { scrollProps, windowPlace } = useFormulaListWindow();
 
   // Whether the view is still on the stack, and on top, when a late reply comes.
   const shown = useRef(true);
@@ -224,15 +227,19 @@ function Exam_start() {
         </Text>
       </View>
       {/* Only the cards near the screen are drawn, however many questions came. */}
-      <FlatList
-        testID="exam-questions"
-        style={{ flex: 1, backgroundColor: '#dcfce7' }}
-        data={loading ? NO_QUESTIONS : questions}
-        keyExtractor={questionKey}
-        renderItem={renderQuestion}
-        ListEmptyComponent={loading ? <LoadingSpinner color="green" /> : null}
-        ListFooterComponent={<View style={{ height: 120 }} />}
-      />
+      <FormulaListWindow place={windowPlace}>
+        <FlatList
+          testID="exam-questions"
+          style={{ flex: 1, backgroundColor: '#dcfce7' }}
+          data={loading ? NO_QUESTIONS : questions}
+          keyExtractor={questionKey}
+          renderItem={renderQuestion}
+          ListEmptyComponent={loading ? <LoadingSpinner color="green" /> : null}
+          ListFooterComponent={<View style={{ height: 120 }} />}
+          CellRendererComponent={FormulaListCell}
+          {...scrollProps}
+        />
+      </FormulaListWindow>
       <CenteredModal visible={boxShown} closeOnBack onCloseRequest={() => setBoxShown(false)}>
         {boxBusy ? (
           <LoadingSpinner color="green" />

@@ -4,6 +4,7 @@ import { useLatestRequest } from '../api/latest';
 import { isStrict } from '../api/replyTests';
 import { ServerRequest } from '../api/ServerRequest';
 import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
+import { FormulaListCard, FormulaListWindow, useFormulaListWindow } from '../ui/FormulaListWindow';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
 import { SafeAreaView, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
@@ -30,6 +31,8 @@ function View_result() {
   const [skip, setSkip] = useState(0);
   const beginPage = useLatestRequest();
   const beginOpening = useLatestRequest();
+  // Only the cards near the screen keep their formula pages.
+  const { scrollProps, windowPlace } = useFormulaListWindow();
 
   const getArchiveTracking = (totalAnswer: unknown, wrightAnswer: unknown, shown: boolean) => {
     const spent = timeSpentText(elapsedSeconds(numberOf(timer) ?? 0, secondsOfDay()));
@@ -107,7 +110,8 @@ function View_result() {
           <Text>{prevYear ? T.homeTwoStops : T.homeOneStop}</Text>
         </TouchableOpacity>
       </View>
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView style={{ flex: 1 }} {...scrollProps}>
+        <FormulaListWindow place={windowPlace}>
         <ResultSummaryBlock waiting={summaryWaiting} {...summary} timeText={timeText} subjects={subjects} />
         {sheetWaiting ? (
           <View testID="result-sheet-waiting" style={{ padding: 16, alignItems: 'center' }}>
@@ -116,9 +120,12 @@ function View_result() {
           </View>
         ) : (
           entries.map((entry, i) => (
-            <AnswerSheetCard key={`${skip}-${i}`} entry={entry} number={skip + 1 + i} testID={`result-card-${skip + 1 + i}`} />
+            <FormulaListCard key={`${skip}-${i}`}>
+              <AnswerSheetCard entry={entry} number={skip + 1 + i} testID={`result-card-${skip + 1 + i}`} />
+            </FormulaListCard>
           ))
         )}
+        </FormulaListWindow>
       </ScrollView>
       <PagerRow offset={skip} pageSize={LIMIT} onOffset={loadMoreData2} />
     </SafeAreaView>

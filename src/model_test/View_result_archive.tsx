@@ -3,6 +3,7 @@ import { asRecord, recordsOf, textOf, type JsonRecord } from '../api/guards';
 import { useLatestRequest } from '../api/latest';
 import { ServerRequest } from '../api/ServerRequest';
 import { freshForEachRecord, useRouteParams } from '../navigation/navigation';
+import { FormulaListCell, FormulaListWindow, useFormulaListWindow } from '../ui/FormulaListWindow';
 import { LoadingPage } from '../ui/LoadingSpinner';
 import { FlatList, View } from '../ui/StyledPrimitives';
 import { AnswerSheetCard } from './AnswerSheetCard';
@@ -26,6 +27,8 @@ function View_result_archive() {
   const [busy, setBusy] = useState(true);
   const [result, setResult] = useState<Archived>(NOTHING_YET);
   const begin = useLatestRequest();
+  // Only the cards near the screen keep their formula pages.
+  const { scrollProps, windowPlace } = useFormulaListWindow();
 
   const getViewAnswer = (isCurrent: () => boolean) =>
     ServerRequest('app-view-answer-archive', { exam_code, user_name: userMobile }, (reply) => {
@@ -65,12 +68,15 @@ function View_result_archive() {
   }
   // The summary heads the sheet; only the cards near the screen are drawn, however long the sheet.
   return (
+    <FormulaListWindow place={windowPlace}>
     <FlatList
       testID="archive-result"
       style={{ flex: 1, backgroundColor: '#fff' }}
       data={result.resultView}
       keyExtractor={cardKey}
       renderItem={renderCard}
+      CellRendererComponent={FormulaListCell}
+      {...scrollProps}
       ListHeaderComponent={
         <ResultSummaryBlock
           totalAnswer={result.totalAnswer}
@@ -83,6 +89,7 @@ function View_result_archive() {
       }
       ListFooterComponent={<View style={{ height: 80 }} />}
     />
+    </FormulaListWindow>
   );
 }
 

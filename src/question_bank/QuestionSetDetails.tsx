@@ -10,6 +10,7 @@ import { CenteredModal } from '../ui/CenteredModal';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { useQuestionActions } from '../ui/QuestionActions';
 import { ActivityIndicator, FlatList, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { FormulaListCell, FormulaListWindow, useFormulaListWindow } from '../ui/FormulaListWindow';
 import { PracticeQuestionCard } from './PracticeQuestionCard';
 import { groupsOf, setInfoOf, type QuestionSetInfo, type SubjectQuestionGroup } from './questionSetData';
 import { OFFER_CANCEL, OFFER_LINE, OFFER_LINK } from './questionSetTexts';
@@ -93,6 +94,9 @@ export default function QuestionSetDetails() {
   // A set may hold any number of questions: bands and cards are one list, so only those near the screen are drawn.
   const pieces = useMemo(() => piecesOf(groups), [groups]);
 
+  // Only the cards near the screen keep their formula pages.
+  const { scrollProps, windowPlace } = useFormulaListWindow();
+
   const renderPiece = ({ item }: { item: unknown }) => {
     const piece = item as Piece;
     if (piece.kind === 'band') {
@@ -167,14 +171,18 @@ export default function QuestionSetDetails() {
           <LoadingSpinner color="green" />
         </View>
       ) : (
-        <FlatList
-          testID="question-set-groups"
-          tw="flex-1"
-          data={pieces}
-          keyExtractor={(item: unknown) => (item as Piece).at}
-          renderItem={renderPiece}
-          extraData={renderPiece}
-        />
+        <FormulaListWindow place={windowPlace}>
+          <FlatList
+            testID="question-set-groups"
+            tw="flex-1"
+            data={pieces}
+            keyExtractor={(item: unknown) => (item as Piece).at}
+            renderItem={renderPiece}
+            extraData={renderPiece}
+            CellRendererComponent={FormulaListCell}
+            {...scrollProps}
+          />
+        </FormulaListWindow>
       )}
 
       {/* The system back button leaves the offer up; only its cancel button hides it. It stays

@@ -132,10 +132,10 @@ describe('details view', () => {
     });
     renderScreen('searchQuestionDetails', SearchQuestionDetails, { id: 8101 });
     await waitFor(() => expect(screen.getAllByTestId('search-detail')).toHaveLength(1));
-    const pages = screen.getAllByTestId('formula-view').map((v) => String(v.props.source.html));
+    const pages = screen.getAllByTestId('formula-view').map((v) => decodeURIComponent(String(v.props.source.uri).split('#')[1]));
     const markup = [`<p>মান ${math(9)}</p>`, `A. ${math(1)}`, `B. ${math(2)}`, `C. ${math(3)}`, 'D. ', math(3), `<p>কারণ ${math(3)}</p>`];
     expect(pages).toHaveLength(markup.length);
-    markup.forEach((m, i) => expect(pages[i]).toContain(JSON.stringify(m).replace(/</g, '\\u003c')));
+    expect(pages).toEqual(markup);
     // The tags are typeset, not shown; no fifth option.
     expect(screen.queryByText(/<math>/)).toBeNull();
     expect(screen.getByText('Answer: ')).toBeTruthy();

@@ -189,9 +189,10 @@ describe('a card', () => {
     await pageShown();
     const views = screen.getAllByTestId('formula-view');
     expect(views).toHaveLength(4);
-    const pages = views.map((v) => String(v.props.source.html));
-    expect(pages[0]).toContain(JSON.stringify('<math><mn>1</mn></math>').replace(/</g, '\\u003c'));
-    expect(pages[3]).toContain(JSON.stringify('D. ঘ'));
+    // Each loads the formula page with its markup in the address.
+    const markups = views.map((v) => decodeURIComponent(String(v.props.source.uri).split('#')[1]));
+    expect(markups[0]).toBe('<math><mn>1</mn></math>');
+    expect(markups[3]).toBe('D. ঘ');
   });
 
   test('"View Answer" marks each newly answered question read, once, and moves the answer', async () => {

@@ -7,6 +7,7 @@ import type { Id } from '../navigation/routeParams';
 import { LoadingPage } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
 import { PromoCard, usePromoItems, withPromo } from '../ui/PromoCard';
+import { FormulaListCard, FormulaListWindow, useFormulaListWindow } from '../ui/FormulaListWindow';
 import { useQuestionActions } from '../ui/QuestionActions';
 import { ScrollView, View } from '../ui/StyledPrimitives';
 import { PracticeQuestionCard } from './PracticeQuestionCard';
@@ -35,6 +36,8 @@ function Single_topic_details() {
   const promo = usePromoItems(1);
   const beginPage = useLatestRequest();
   const beginFavorite = useLatestRequest();
+  // Only the cards near the screen keep their formula pages.
+  const { scrollProps, windowPlace } = useFormulaListWindow();
 
   const loadInitialData = useCallback(
     (offset: Id) => {
@@ -87,15 +90,16 @@ function Single_topic_details() {
 
   const first = offsetNumber(skip);
   return (
-    <ScrollView testID="practice-reader" tw="flex-1 bg-white">
+    <ScrollView testID="practice-reader" tw="flex-1 bg-white" {...scrollProps}>
+      <FormulaListWindow place={windowPlace}>
       {withPromo(page).map((entry, position) => {
         if (entry.kind === 'promo') return <PromoCard key="promo" items={promo} userMobile={userMobile} />;
         const item = entry.entry;
         const key = keyOf(item, entry.index);
         const verdict = favorite?.key === key ? favorite.added : undefined;
         return (
+          <FormulaListCard key={`${key}#${position}`}>
           <PracticeQuestionCard
-            key={`${key}#${position}`}
             item={item}
             number={first + entry.index + 1}
             answered={answered === key}
@@ -109,8 +113,10 @@ function Single_topic_details() {
             onToggleRow={() => setOpenRow((o) => (o === key ? undefined : key))}
             onMoreYears={() => setOpenYears(key)}
           />
+          </FormulaListCard>
         );
       })}
+      </FormulaListWindow>
       <PagerRow offset={first} pageSize={PAGE_SIZE} onOffset={loadMoreData} numberBoxPlaceholder="Question No." goToOffset={goToPage} />
     </ScrollView>
   );

@@ -2,7 +2,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { FormulaView, cachedFormulaHeight } from './FormulaView';
-import { formulaPage, reportedHeight } from './formula/page';
+import { FORMULA_PAGES_LOADING_AT_ONCE } from './formula/listWindow';
+import { FORMULA_PAGE_URL, reportedHeight } from './formula/pageMessages';
+
+// The web view as in every test, and a count of the native views made: a new one is a page loaded afresh.
+const mockMounts: string[] = [];
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react') as typeof import('react');
+  const { View } = jest.requireActual('react-native') as { View: import('react').ComponentType<Record<string, unknown>> };
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref) => {
+    React.useEffect(() => {
+      mockMounts.push(String((props.source as { uri?: string } | undefined)?.uri));
+    }, []);
+    return React.createElement(View, { ...props, ref, testID: (props.testID as string | undefined) ?? 'webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
 
 const FRACTION = '<p>মান <math><mfrac><mn>3</mn><mn>4</mn></mfrac></math></p>';
 
@@ -49,6 +64,97 @@ describe('the Android formula view', () => {
     expect(webView().props.source).not.toBe(first);
   });
 
+  test('loads the one formula page with the markup as its fragment', () => {
+    render(<FormulaView html={FRACTION} />);
+    const uri = String(webView().props.source.uri);
+    expect(uri.startsWith(`${FORMULA_PAGE_URL}#`)).toBe(true);
+    expect(uri).toMatch(/^file:\/\/\/android_asset\//);
+    expect(decodeURIComponent(uri.slice(uri.indexOf('#') + 1))).toBe(FRACTION);
+    expect(webView().props.source.html).toBeUndefined();
+  });
+
+  test('a new tint keeps the height and the page: only the view is tinted', () => {
+    const html = '<p>tint <math><mi>y</mi></math></p>';
+    const { rerender } = render(<FormulaView html={html} />);
+    report('{"formulaHeight":64}');
+    const page = webView().props.source;
+    const mounts = mockMounts.length;
+    for (const tint of ['#bbf7d0', '#fecaca', undefined]) {
+      rerender(<FormulaView html={html} backgroundColor={tint} />);
+      expect(JSON.stringify(webView().props.style)).toContain('"height":64');
+      expect(webView().props.source).toBe(page);
+    }
+    expect(mockMounts.length).toBe(mounts);
+    rerender(<FormulaView html={html} backgroundColor="#bbf7d0" />);
+    expect(JSON.stringify(screen.UNSAFE_getByType(WebView).props.containerStyle)).toContain('"backgroundColor":"#bbf7d0"');
+    expect(cachedFormulaHeight(html)).toBe(64);
+  });
+
+  test('a page whose process died is drawn again by a new web view, at its height', () => {
+    const html = '<p>gone <math><mn>7</mn></math></p>';
+    render(<FormulaView html={html} />);
+    report('{"formulaHeight":48}');
+    for (const didCrash of [true, false]) {
+      const mounts = mockMounts.length;
+      act(() => {
+        screen.UNSAFE_getByType(WebView).props.onRenderProcessGone({ nativeEvent: { didCrash } });
+      });
+      expect(mockMounts.slice(mounts)).toEqual([`${FORMULA_PAGE_URL}#${encodeURIComponent(html)}`]);
+      expect(JSON.stringify(webView().props.style)).toContain('"height":48');
+    }
+  });
+
+  test('a few pages load at a time, in mount order; each next one when a page reports or goes', () => {
+    const n = FORMULA_PAGES_LOADING_AT_ONCE + 2;
+    const markups = Array.from({ length: n }, (_, i) => `<p>${i} <math><mn>${i}</mn></math></p>`);
+    const { rerender } = render(
+      <>
+        {markups.map((m) => (
+          <FormulaView key={m} html={m} />
+        ))}
+      </>,
+    );
+    const loaded = () => screen.queryAllByTestId('formula-view').map((v) => decodeURIComponent(String(v.props.source.uri).split('#')[1]));
+    expect(loaded()).toEqual(markups.slice(0, FORMULA_PAGES_LOADING_AT_ONCE));
+    expect(screen.getAllByTestId('formula-view-waiting')).toHaveLength(2);
+    act(() => {
+      screen.getAllByTestId('formula-view')[0].props.onMessage({ nativeEvent: { data: '{"formulaHeight":30}' } });
+    });
+    expect(loaded()).toEqual(markups.slice(0, FORMULA_PAGES_LOADING_AT_ONCE + 1));
+    // A view that goes gives its turn up.
+    rerender(
+      <>
+        {markups.slice(2).map((m) => (
+          <FormulaView key={m} html={m} />
+        ))}
+      </>,
+    );
+    expect(loaded()).toEqual(markups.slice(2));
+    expect(screen.queryAllByTestId('formula-view-waiting')).toHaveLength(0);
+  });
+
+  test('a page that never reports gives its turn up after a while', () => {
+    jest.useFakeTimers();
+    try {
+      const n = FORMULA_PAGES_LOADING_AT_ONCE + 1;
+      render(
+        <>
+          {Array.from({ length: n }, (_, i) => (
+            <FormulaView key={i} html={`<p>silent ${i}</p>`} />
+          ))}
+        </>,
+      );
+      expect(screen.getAllByTestId('formula-view-waiting')).toHaveLength(1);
+      act(() => {
+        jest.advanceTimersByTime(2500);
+      });
+      expect(screen.queryAllByTestId('formula-view-waiting')).toHaveLength(0);
+      expect(screen.getAllByTestId('formula-view')).toHaveLength(n);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('does not scroll, is transparent and leaves the page only for nothing', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<FormulaView html={FRACTION} />);
@@ -58,61 +164,14 @@ describe('the Android formula view', () => {
     const view = screen.UNSAFE_getByType(WebView);
     // Every address passes the origin list, so none is handed to another app; the page alone may load.
     expect(view.props.originWhitelist).toEqual(['*']);
-    const allowed = ['https://example.com/', 'javascript:alert(1)', 'intent://x', 'file:///etc/passwd', 'about:blank#x', 'about:blank'].filter((url) =>
+    const page = FORMULA_PAGE_URL;
+    const allowed = ['https://example.com/', 'javascript:alert(1)', 'intent://x', 'file:///etc/passwd', 'file:///android_asset/other.html', `${page}.js`, `${page}?x#y`, 'about:blank', `${page}#%3Cp%3E`, page].filter((url) =>
       view.props.onShouldStartLoadWithRequest({ url, navigationType: 'click', lockIdentifier: 1 }),
     );
-    expect(allowed).toEqual(['about:blank']);
+    expect(allowed).toEqual([`${page}#%3Cp%3E`, page]);
     props.onShouldStartLoadWithRequest?.({ nativeEvent: { url: 'https://example.com/', lockIdentifier: 1, navigationType: 'click' } });
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
   });
 });
 
-describe('start-up', () => {
-  test('the page builder, which holds the bundled typesetter, is evaluated only when the first formula is drawn', () => {
-    jest.isolateModules(() => {
-      const evaluated: string[] = [];
-      jest.doMock('./formula/page', () => {
-        evaluated.push('page');
-        return { formulaPage: (markup: string) => `page:${markup}` };
-      });
-      // Everything from this module registry, so the renderer and the view share one React.
-      const React = require('react') as typeof import('react');
-      const rntl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
-      const { FormulaView: Fresh } = require('./FormulaView') as typeof import('./FormulaView');
-      expect(evaluated).toEqual([]);
-      rntl.render(React.createElement(React.Fragment, null, React.createElement(Fresh, { html: '<p>x</p>' }), React.createElement(Fresh, { html: '<p>y</p>' })));
-      expect(evaluated).toEqual(['page']);
-      expect(rntl.screen.getAllByTestId('formula-view').map((v) => v.props.source.html)).toEqual(['page:<p>x</p>', 'page:<p>y</p>']);
-      rntl.cleanup();
-    });
-  });
-});
-
-describe('the formula page', () => {
-  const hostile = '<p>x</p></script><script>window.ran = 1</script><img src=x onerror="window.ran=2"><a href="javascript:window.ran=3">a</a>\u2028';
-
-  test('carries the markup only as escaped data, and every script the page nonce', () => {
-    const page = formulaPage(hostile, '#bbf7d0');
-    const nonce = /'nonce-([a-z0-9]+)'/.exec(page)?.[1];
-    expect(nonce).toBeTruthy();
-    const tags = page.match(/<script[^>]*>/g) ?? [];
-    expect(tags.length).toBe(4);
-    expect(tags.every((t) => t === `<script nonce="${nonce}">`)).toBe(true);
-    expect(page.match(/<\/script>/g)).toHaveLength(4);
-    expect(page).not.toContain('<img src=x');
-    expect(page).not.toContain('\u2028');
-    expect(page).toContain(`default-src 'none'`);
-    const outsideScripts = page.replace(/<script[^>]*>[\s\S]*?<\/script>/g, '');
-    expect(outsideScripts).not.toMatch(/https?:\/\//);
-  });
-
-  test.each([
-    ['#bbf7d0', '"#bbf7d0"'],
-    ['white', '"white"'],
-    ['red;}</style><script>', '"transparent"'],
-    [undefined, '"transparent"'],
-  ])('background %s is passed as %s', (colour, expected) => {
-    expect(formulaPage('<p>x</p>', colour)).toContain(`,${expected},`);
-  });
-});

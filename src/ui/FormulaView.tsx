@@ -1,79 +1,127 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { FORMULA_PAGE_URL, reportedHeight } from './formula/pageMessages';
-
-type PageModule = typeof import('./formula/page');
-
-// The page builder holds the bundled typesetter, sanitiser and fonts as text.
-// It stays in the app's own bundle (the page loads nothing from outside), but
-// its module is only evaluated when the first formula is drawn, not at start-up.
-let pageModule: PageModule | undefined;
-
-function formulaPage(markup: string, backgroundColor?: string): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  pageModule ??= require('./formula/page') as PageModule;
-  return pageModule.formulaPage(markup, backgroundColor);
-}
+import { useNearScreen } from './FormulaListWindow';
+import { FORMULA_PAGES_LOADING_AT_ONCE, FORMULA_PAGE_TURN_MS } from './formula/listWindow';
+import { FORMULA_PAGE_URL, formulaPageAddress, reportedHeight } from './formula/pageMessages';
 
 export type FormulaViewProps = {
   /** Question or option markup: HTML whose formulas are MathML. */
   html: string;
+  /** The view's tint; the page itself stays transparent, so a new tint neither reloads nor resizes it. */
   backgroundColor?: string;
 };
 
-// Typeset heights by markup, so a view drawn again (a reload, the page coming
-// back) starts at its final height instead of jumping from one pixel.
+// Typeset heights by markup, so a view drawn again (a list bringing its card back, the page
+// process coming back) starts at its final height instead of jumping from one pixel.
 const heights = new Map<string, number>();
 const HEIGHTS_KEPT = 2000;
 
-function remember(key: string, height: number) {
-  if (heights.size >= HEIGHTS_KEPT && !heights.has(key)) heights.delete(heights.keys().next().value as string);
-  heights.set(key, height);
+function remember(html: string, height: number) {
+  if (heights.size >= HEIGHTS_KEPT && !heights.has(html)) heights.delete(heights.keys().next().value as string);
+  heights.set(html, height);
 }
 
 /** For tests: the height remembered for this markup. */
-export function cachedFormulaHeight(html: string, backgroundColor?: string): number | undefined {
-  return heights.get(cacheKey(html, backgroundColor));
+export function cachedFormulaHeight(html: string): number | undefined {
+  return heights.get(html);
 }
 
-function cacheKey(html: string, backgroundColor?: string) {
-  return `${backgroundColor ?? ''}\u0000${html}`;
+// The web views share one renderer, so pages that start together finish together. A few load
+// at a time, in the order they were mounted (a list mounts the screen in view first); each holds
+// its turn until it reports its height, unmounts, or has had its time.
+type Turn = { start(): void; held: boolean; over: boolean };
+const waiting: Turn[] = [];
+let loading = 0;
+
+function nextTurns() {
+  while (loading < FORMULA_PAGES_LOADING_AT_ONCE && waiting.length > 0) {
+    const turn = waiting.shift()!;
+    turn.held = true;
+    loading++;
+    turn.start();
+  }
 }
 
-// The page is loaded from markup only; every other load (a link, a form, a
-// script-driven move) is refused, and nothing is handed to another app.
+function endTurn(turn: Turn) {
+  if (turn.over) return;
+  turn.over = true;
+  const queued = waiting.indexOf(turn);
+  if (queued >= 0) waiting.splice(queued, 1);
+  if (turn.held) {
+    loading--;
+    nextTurns();
+  }
+}
+
+function useLoadTurn(wanted: boolean): [boolean, () => void] {
+  const [started, setStarted] = useState(false);
+  const turn = useRef<Turn | undefined>(undefined);
+  useEffect(() => {
+    if (!wanted) return;
+    const mine: Turn = { start: () => setStarted(true), held: false, over: false };
+    turn.current = mine;
+    waiting.push(mine);
+    nextTurns();
+    return () => {
+      endTurn(mine);
+      setStarted(false);
+    };
+  }, [wanted]);
+  useEffect(() => {
+    const mine = turn.current;
+    if (!started || !mine) return;
+    const timer = setTimeout(() => endTurn(mine), FORMULA_PAGE_TURN_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
+  const done = useCallback(() => turn.current && endTurn(turn.current), []);
+  return [started && wanted, done];
+}
+
+// Only the page itself may load, with any markup as its fragment; every other load (a link, a
+// form, a script-driven move) is refused, and nothing is handed to another app.
 function onlyThePage(request: ShouldStartLoadRequest): boolean {
-  return request.url === FORMULA_PAGE_URL;
+  return typeof request?.url === 'string' && request.url.split('#')[0] === FORMULA_PAGE_URL;
 }
 
 /**
- * Question or option markup typeset in its own non-scrolling, transparent web
- * view that takes the height the page reports (after typesetting and on resize).
+ * Question or option markup typeset in its own non-scrolling, transparent web view that loads
+ * the app's formula page and takes the height the page reports (after typesetting and on resize).
  */
 function FormulaViewImpl({ html, backgroundColor }: FormulaViewProps) {
-  const key = cacheKey(html, backgroundColor);
-  const [measured, setMeasured] = useState<{ key: string; height: number } | undefined>(undefined);
-  const height = measured?.key === key ? measured.height : (heights.get(key) ?? 1);
-  const source = useMemo(() => ({ html: formulaPage(html, backgroundColor), baseUrl: FORMULA_PAGE_URL }), [html, backgroundColor]);
+  const [measured, setMeasured] = useState<{ html: string; height: number } | undefined>(undefined);
+  const height = measured?.html === html ? measured.height : (heights.get(html) ?? 1);
+  // Far from the screen (a list's card outside its window) the page goes; its room stays.
+  const near = useNearScreen();
+  const [started, typeset] = useLoadTurn(near);
+  // A page whose process died (the system reclaimed it) is drawn again by a new web view.
+  const [life, setLife] = useState(0);
+  const source = useMemo(() => ({ uri: formulaPageAddress(html) }), [html]);
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const h = reportedHeight(event.nativeEvent.data);
       if (h === undefined) return;
-      remember(key, h);
-      setMeasured((m) => (m?.key === key && m.height === h ? m : { key, height: h }));
+      remember(html, h);
+      setMeasured((m) => (m?.html === html && m.height === h ? m : { html, height: h }));
+      typeset();
     },
-    [key],
+    [html, typeset],
   );
+  const onRenderProcessGone = useCallback(() => setLife((n) => n + 1), []);
+  const box = { height, backgroundColor: backgroundColor ?? 'transparent' };
+  if (!started) return <View testID="formula-view-waiting" style={box} />;
   return (
     <WebView
+      key={life}
       testID="formula-view"
       source={source}
       style={{ height, backgroundColor: 'transparent' }}
-      containerStyle={{ height, backgroundColor: 'transparent' }}
+      containerStyle={box}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onlyThePage}
       onMessage={onMessage}
+      onRenderProcessGone={onRenderProcessGone}
       scrollEnabled={false}
       nestedScrollEnabled={false}
       overScrollMode="never"

@@ -1,53 +1,39 @@
-// The self-contained page in which the Android formula view typesets one piece of
-// markup: sanitiser, configuration and typesetter inline, no address outside it.
+// The page in which the Android formula view typesets one piece of markup: a few files that the
+// app carries as Android assets (written there when the native project is made, by the config
+// plugin `plugins/withFormulaPage.js`). Every formula view loads the same address, so the web
+// views' shared cache and code cache fetch, parse and compile the typesetter once instead of
+// once per view. The page loads nothing from outside its own folder.
 import { MATHJAX_FONTS } from './mathjaxFonts';
 import { MATHJAX_SCRIPT } from './mathjaxScript';
 import { mathJaxConfigSource, PURIFY_CONFIG } from './options';
 import { PURIFY_SCRIPT } from './purifyScript';
 import { scriptJson } from './escape';
-import { HEIGHT_MESSAGE_KEY } from './pageMessages';
+import { FORMULA_PAGE_FOLDER, HEIGHT_MESSAGE_KEY } from './pageMessages';
 
-export { FORMULA_PAGE_URL, HEIGHT_MESSAGE_KEY, reportedHeight } from './pageMessages';
+export { FORMULA_PAGE_URL, HEIGHT_MESSAGE_KEY, formulaPageAddress, reportedHeight } from './pageMessages';
 export { scriptJson } from './escape';
 
-function inline(script: string): string {
-  // A closing tag inside the text would end the element early.
-  return script.replace(/<\/script/gi, '<\\/script');
-}
+const FONT_FOLDER = 'fonts';
 
-// A fresh nonce per app run: only the page's own scripts carry it, so neither
-// an inline handler nor a javascript: address can run even if one slipped through.
-const NONCE = Array.from({ length: 4 }, () => Math.random().toString(36).slice(2, 10)).join('');
+// Only the page's own files may run (no inline script, handler or javascript: address, even if
+// one slipped past the sanitiser) and only its own fonts load; pictures in the markup may.
+const CSP = "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; font-src 'self'; img-src http: https: data:; form-action 'none'; base-uri 'none'";
 
-/** Colours the page may take; anything else leaves it transparent. */
-export function safeColour(colour: string | undefined): string {
-  if (!colour) return 'transparent';
-  return /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]{3,20}|rgba?\([\d\s.,%]+\))$/.test(colour) ? colour : 'transparent';
-}
+const PAGE =
+  '<!doctype html><html><head><meta charset="utf-8">' +
+  `<meta http-equiv="Content-Security-Policy" content="${CSP}">` +
+  '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
+  '<style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}' +
+  '#formula{visibility:hidden;font-size:16px;line-height:1.4;color:#111;overflow-wrap:anywhere;padding:1px 0}' +
+  '#formula img{max-width:100%}#formula>:first-child{margin-top:0}#formula>:last-child{margin-bottom:0}mjx-container[display="true"]{margin:4px 0!important}</style>' +
+  '</head><body><div id="formula"></div>' +
+  '<script src="purify.js"></script><script src="config.js"></script><script src="mathjax.js"></script><script src="runner.js"></script>' +
+  '</body></html>';
 
-let head: string | undefined;
-
-function pageHead(): string {
-  if (head === undefined) {
-    const csp = `default-src 'none'; script-src 'nonce-${NONCE}'; style-src 'unsafe-inline'; font-src data:; img-src http: https: data:; form-action 'none'; base-uri 'none'`;
-    head =
-      '<!doctype html><html><head><meta charset="utf-8">' +
-      `<meta http-equiv="Content-Security-Policy" content="${csp}">` +
-      '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
-      '<style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}' +
-      '#formula{visibility:hidden;font-size:16px;line-height:1.4;color:#111;overflow-wrap:anywhere;padding:1px 0}' +
-      '#formula img{max-width:100%}#formula>:first-child{margin-top:0}#formula>:last-child{margin-bottom:0}mjx-container[display="true"]{margin:4px 0!important}</style>' +
-      '</head><body><div id="formula"></div>' +
-      `<script nonce="${NONCE}">${inline(PURIFY_SCRIPT)}</script>` +
-      `<script nonce="${NONCE}">${inline(mathJaxConfigSource(scriptJson(MATHJAX_FONTS)))}</script>` +
-      `<script nonce="${NONCE}">${inline(MATHJAX_SCRIPT)}</script>`;
-  }
-  return head;
-}
-
-const RUNNER = `function (markup, colour, purifyConfig, key) {
+// The markup comes as the address's fragment (see `formulaPageAddress`); a new fragment (the
+// view's markup changed) typesets again in the same page.
+const RUNNER = `(function (purifyConfig, key) {
   var root = document.getElementById('formula');
-  document.body.style.backgroundColor = colour;
   // Links and forms in the markup lead nowhere.
   document.addEventListener('click', function (e) {
     for (var t = e.target; t && t.nodeType === 1; t = t.parentNode) {
@@ -55,7 +41,6 @@ const RUNNER = `function (markup, colour, purifyConfig, key) {
     }
   }, true);
   document.addEventListener('submit', function (e) { e.preventDefault(); }, true);
-  root.innerHTML = window.DOMPurify && DOMPurify.isSupported ? DOMPurify.sanitize(markup, purifyConfig) : '';
   var last = -1;
   function report() {
     var h = Math.ceil(root.getBoundingClientRect().height);
@@ -65,24 +50,57 @@ const RUNNER = `function (markup, colour, purifyConfig, key) {
       window.ReactNativeWebView.postMessage(JSON.stringify(m));
     }
   }
-  var shown = false;
+  var watching = false;
   function show() {
-    if (shown) return;
-    shown = true;
     root.style.visibility = 'visible';
     report();
+    if (watching) return;
+    watching = true;
     if (window.ResizeObserver) new ResizeObserver(report).observe(root);
     window.addEventListener('resize', report);
   }
-  if (window.MathJax && MathJax.startup && MathJax.startup.promise) {
-    MathJax.startup.promise.then(function () { return MathJax.typesetPromise([root]); }).then(show, show);
-  } else {
-    show();
+  function markup() {
+    try { return decodeURIComponent(location.hash.slice(1)); } catch (e) { return ''; }
   }
-}`;
+  var typesetter = window.MathJax && MathJax.startup && MathJax.startup.promise;
+  var round = 0;
+  function draw() {
+    var mine = ++round;
+    // New markup reports its height even when it is the old one's: the view keys heights by markup.
+    last = -1;
+    root.style.visibility = 'hidden';
+    if (typesetter && MathJax.typesetClear) MathJax.typesetClear([root]);
+    root.innerHTML = window.DOMPurify && DOMPurify.isSupported ? DOMPurify.sanitize(markup(), purifyConfig) : '';
+    if (!typesetter) return show();
+    // One typesetting at a time; a newer markup's round supersedes an older one.
+    typesetter = typesetter
+      .then(function () { return mine === round ? MathJax.typesetPromise([root]) : null; })
+      .then(function () { if (mine === round) show(); }, function () { if (mine === round) show(); });
+  }
+  window.addEventListener('hashchange', draw);
+  draw();
+})(${scriptJson(PURIFY_CONFIG)}, ${scriptJson(HEIGHT_MESSAGE_KEY)});
+`;
 
-/** The whole page for one piece of markup on a background colour. */
-export function formulaPage(markup: string, backgroundColor?: string): string {
-  const args = [scriptJson(markup), scriptJson(safeColour(backgroundColor)), scriptJson(PURIFY_CONFIG), scriptJson(HEIGHT_MESSAGE_KEY)].join(',');
-  return `${pageHead()}<script nonce="${NONCE}">(${RUNNER})(${args});</script></body></html>`;
+function fontFiles(): Record<string, Uint8Array> {
+  const out: Record<string, Uint8Array> = {};
+  for (const [name, address] of Object.entries(MATHJAX_FONTS)) {
+    out[`${FONT_FOLDER}/${name}`] = Uint8Array.from(atob(address.slice(address.indexOf(',') + 1)), (c) => c.charCodeAt(0));
+  }
+  return out;
 }
+
+/** Every file of the page by its path inside the page's folder (`FORMULA_PAGE_FOLDER`). */
+export function formulaPageFiles(): Record<string, string | Uint8Array> {
+  const fonts = Object.fromEntries(Object.keys(MATHJAX_FONTS).map((name) => [name, `${FONT_FOLDER}/${name}`]));
+  return {
+    'index.html': PAGE,
+    'purify.js': PURIFY_SCRIPT,
+    'config.js': mathJaxConfigSource(scriptJson(fonts)),
+    'mathjax.js': MATHJAX_SCRIPT,
+    'runner.js': RUNNER,
+    ...fontFiles(),
+  };
+}
+
+export { FORMULA_PAGE_FOLDER };

@@ -1,8 +1,38 @@
-// What the Android formula view needs from its page before the page itself is
-// built: the one address it may show and the height messages it posts.
+// What the Android formula view needs from its page without the page's files: the address it
+// loads, how the markup is handed over, and the height messages the page posts.
 
-/** The address the page is loaded under; the only one the web view may show. */
-export const FORMULA_PAGE_URL = 'about:blank';
+/** The page's folder among the app's Android assets. */
+export const FORMULA_PAGE_FOLDER = 'formula';
+
+/** The page's address; the only document the web view may show. */
+export const FORMULA_PAGE_URL = `file:///android_asset/${FORMULA_PAGE_FOLDER}/index.html`;
+
+/**
+ * The address that shows this markup: the page's own address with the markup as its fragment.
+ * A fragment is never sent anywhere and leaves the cached page alone; the page reads it as text
+ * and sanitises it before anything is drawn.
+ */
+export function formulaPageAddress(html: string, pageUrl: string = FORMULA_PAGE_URL): string {
+  return `${pageUrl}#${encodeURIComponent(wellFormed(html))}`;
+}
+
+// A lone surrogate cannot be written in an address (encodeURIComponent throws): it becomes U+FFFD.
+function wellFormed(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0xd800 || c > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++;
+      continue;
+    }
+    out += `${text.slice(from, i)}\ufffd`;
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
 
 /** What the page posts once the typeset height is known or changes: {"formulaHeight": px}. */
 export const HEIGHT_MESSAGE_KEY = 'formulaHeight';
