@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { guardedPageMarkup } from './formula/limits';
 import { FORMULA_PAGE_URL, reportedHeight } from './formula/pageMessages';
 
 type PageModule = typeof import('./formula/page');
@@ -13,7 +14,8 @@ let pageModule: PageModule | undefined;
 function formulaPage(markup: string, backgroundColor?: string): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   pageModule ??= require('./formula/page') as PageModule;
-  return pageModule.formulaPage(markup, backgroundColor);
+  // Markup beyond what the page can take is given as its plain text.
+  return pageModule.formulaPage(guardedPageMarkup(markup), backgroundColor);
 }
 
 export type FormulaViewProps = {

@@ -2,7 +2,7 @@
 // markup: sanitiser, configuration and typesetter inline, no address outside it.
 import { MATHJAX_FONTS } from './mathjaxFonts';
 import { MATHJAX_SCRIPT } from './mathjaxScript';
-import { mathJaxConfigSource, PURIFY_CONFIG } from './options';
+import { mathJaxConfigSource, PURIFY_CONFIG, PURIFY_HOOKS_SOURCE } from './options';
 import { PURIFY_SCRIPT } from './purifyScript';
 import { scriptJson } from './escape';
 import { HEIGHT_MESSAGE_KEY } from './pageMessages';
@@ -55,6 +55,7 @@ const RUNNER = `function (markup, colour, purifyConfig, key) {
     }
   }, true);
   document.addEventListener('submit', function (e) { e.preventDefault(); }, true);
+  if (window.DOMPurify && DOMPurify.isSupported) (${PURIFY_HOOKS_SOURCE})(DOMPurify);
   root.innerHTML = window.DOMPurify && DOMPurify.isSupported ? DOMPurify.sanitize(markup, purifyConfig) : '';
   var last = -1;
   function report() {
