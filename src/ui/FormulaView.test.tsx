@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { FormulaView, cachedFormulaHeight } from './FormulaView';
-import { formulaPage, reportedHeight } from './formula/page';
+import { formulaPage, reportedHeight, scriptJson } from './formula/page';
 
 const FRACTION = '<p>মান <math><mfrac><mn>3</mn><mn>4</mn></mfrac></math></p>';
 
@@ -114,5 +114,28 @@ describe('the formula page', () => {
     [undefined, '"transparent"'],
   ])('background %s is passed as %s', (colour, expected) => {
     expect(formulaPage('<p>x</p>', colour)).toContain(`,${expected},`);
+  });
+});
+
+describe('markup beyond what the formula page can take', () => {
+  const chain = (open: string, close: string, n: number, leaf = '<mi>x</mi>') => `<p>মান <math>${open.repeat(n)}${leaf}${close.repeat(n)}</math></p>`;
+
+  test.each([
+    ['300 nested <mrow>', true, chain('<mrow>', '</mrow>', 300), 'মান x'],
+    ['400 nested <mrow>', false, chain('<mrow>', '</mrow>', 400), 'মান x'],
+    ['100 nested <mfrac>', false, chain('<mfrac><mn>1</mn>', '</mfrac>', 100, '<mn>2</mn>'), `মান ${'1'.repeat(100)}2`],
+    ['150 nested <msqrt>', false, chain('<msqrt>', '</msqrt>', 150), 'মান x'],
+  ])('%s reaches the page as markup: %s, else as its text', (_, typeset, markup, text) => {
+    render(<FormulaView html={markup} />);
+    const page: string = webView().props.source.html;
+    expect(page.includes(scriptJson(markup))).toBe(typeset);
+    expect(page.includes(scriptJson(text))).toBe(!typeset);
+  });
+
+  test('the page holds the lengths in the markup within reach before it typesets', () => {
+    const page = formulaPage('<math><mspace height="9999999em"></mspace></math>');
+    const runner = page.slice(page.lastIndexOf('<script'));
+    expect(runner.indexOf("addHook('uponSanitizeAttribute'")).toBeGreaterThan(0);
+    expect(runner.indexOf("addHook('uponSanitizeAttribute'")).toBeLessThan(runner.indexOf('DOMPurify.sanitize('));
   });
 });
