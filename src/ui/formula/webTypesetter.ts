@@ -32,9 +32,13 @@ export function sanitizeMarkup(markup: string): string {
   if (!DOMPurify.isSupported) return '';
   if (!hooked) {
     hooked = true;
-    // The same hook text the Android formula page runs; it is the app's own constant.
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval, no-new-func
-    (new Function(`return (${PURIFY_HOOKS_SOURCE});`)() as (purify: typeof DOMPurify) => void)(DOMPurify);
+    try {
+      // The same hook text the Android formula page runs; it is the app's own constant.
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval, no-new-func
+      (new Function(`return (${PURIFY_HOOKS_SOURCE});`)() as (purify: typeof DOMPurify) => void)(DOMPurify);
+    } catch {
+      // A page that forbids compiled code: the markup is still sanitised, lengths as sent.
+    }
   }
   return DOMPurify.sanitize(markup, PURIFY_CONFIG) as unknown as string;
 }
