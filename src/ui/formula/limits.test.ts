@@ -68,6 +68,12 @@ describe('formula markup the page can take', () => {
     expect(measureMarkup(markup).depth).toBe(depth);
   });
 
+  test('the text of a long run of unclosed tags is found at once', () => {
+    const start = Date.now();
+    expect(guardFormulaMarkup(`${'<p '.repeat(100_000)}x`)).toEqual({ kind: 'plain', text: '' });
+    expect(Date.now() - start).toBeLessThan(500);
+  });
+
   test('reading is linear: an unclosed character-data section over a long string is read at once', () => {
     const markup = `<math><![CDATA[${'<mspace/> '.repeat(2500)}`;
     const start = Date.now();

@@ -207,7 +207,7 @@ const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>',
 /** The text of markup, for showing markup that is not typeset: tags dropped, common entities read. */
 export function markupText(html: string): string {
   return html
-    .replace(/<(?:br|\/?(?:p|div|li|tr|td|th|h[1-6]|mtr|mtd|mrow))\b[^>]*>/gi, ' ')
+    .replace(/<(?:br|\/?(?:p|div|li|tr|td|th|h[1-6]|mtr|mtd|mrow))\b[^>]*>?/gi, ' ')
     .replace(/<[^>]*>?/g, '')
     .replace(/&(#x[0-9a-f]{1,6}|#[0-9]{1,7}|[a-z]+);/gi, (whole, ref: string) => {
       if (ref[0] !== '#') return ENTITIES[ref.toLowerCase()] ?? whole;
