@@ -34,6 +34,8 @@ describe('formula markup the page can take', () => {
     expect(guardedPageMarkup(mrow(400))).toBe('মান x');
     expect(guardedPageMarkup(`${mrow(400)}<p>&lt;b&gt; &amp; &#2453;</p>`)).toBe('মান x &lt;b&gt; &amp; ক');
     expect(guardedPageMarkup(mrow(3))).toBe(mrow(3));
+    expect(guardFormulaMarkup(5 as unknown as string)).toEqual({ kind: 'typeset', html: '5' });
+    expect(guardFormulaMarkup(null as unknown as string)).toEqual({ kind: 'typeset', html: '' });
   });
 
   test.each([

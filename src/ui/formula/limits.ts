@@ -5,7 +5,7 @@
 // not end an exam. So the raw string is measured before either of them sees it,
 // in one cheap pass, and markup beyond the limits is shown as its plain text.
 // Lengths inside accepted markup are held within a screen's reach by a
-// sanitiser hook (`LENGTH_HOOK_SOURCE`), the same code in the web build and in
+// sanitiser hook (`PURIFY_HOOKS_SOURCE`), the same code in the web build and in
 // the Android formula page.
 
 /** Nesting allowed, counted in weighted levels (see `LEVEL_WEIGHTS`). A chain of 300 <mrow> still typesets. */
@@ -220,12 +220,13 @@ export function markupText(html: string): string {
 
 /** Markup the typesetter may take as it is, or, beyond the limits, the text to show instead. */
 export function guardFormulaMarkup(html: string): GuardedMarkup {
-  if (typeof html !== 'string') return { kind: 'plain', text: '' };
-  if (html.length <= MAX_FORMULA_LENGTH) {
-    const { depth, elements } = measureMarkup(html);
-    if (depth <= MAX_FORMULA_DEPTH && elements <= MAX_FORMULA_ELEMENTS) return { kind: 'typeset', html };
+  // A server number where text belongs shows as that number, as the sanitiser would show it.
+  const markup: string = typeof html === 'string' ? html : html == null ? '' : String(html);
+  if (markup.length <= MAX_FORMULA_LENGTH) {
+    const { depth, elements } = measureMarkup(markup);
+    if (depth <= MAX_FORMULA_DEPTH && elements <= MAX_FORMULA_ELEMENTS) return { kind: 'typeset', html: markup };
   }
-  return { kind: 'plain', text: markupText(html) };
+  return { kind: 'plain', text: markupText(markup) };
 }
 
 /** Text as markup that shows it character for character. */
