@@ -326,9 +326,23 @@ export const PURIFY_HOOKS_SOURCE = `function (purify) {
     grown.add(node);
     return g > GROWTH ? GROWTH + 'em' : value;
   }
+  // Declarations split at the semicolons outside brackets and quotes (a data address holds one).
+  function declarations(value) {
+    var parts = [], start = 0, depth = 0, quote = '';
+    for (var i = 0; i < value.length; i += 1) {
+      var c = value.charAt(i);
+      if (quote) { if (c === quote) quote = ''; }
+      else if (c === '"' || c === "'") quote = c;
+      else if (c === '(') depth += 1;
+      else if (c === ')') depth = Math.max(0, depth - 1);
+      else if (c === ';' && depth === 0) { parts.push(value.slice(start, i)); start = i + 1; }
+    }
+    parts.push(value.slice(start));
+    return parts;
+  }
   function style(node, value) {
     var out = [];
-    String(value).split(';').forEach(function (decl) {
+    declarations(String(value)).forEach(function (decl) {
       var colon = decl.indexOf(':');
       if (colon < 0) return;
       var prop = decl.slice(0, colon).trim().toLowerCase();

@@ -65,6 +65,7 @@ describe('lengths in server markup stay within a screen\'s reach', () => {
     ['<table cellpadding="99999"><tr><td colspan="99999">1</td></tr></table>', 'td', 'colspan', '100'],
     ['<p style="height:9999999px;padding-top:99999em;color:rgb(255, 0, 0);margin:1em 2px">x</p>', 'p', 'style', 'height:400px;padding-top:25em;color:rgb(255, 0, 0);margin:1em 2px'],
     ['<p style="height:100000%;line-height:99999;letter-spacing:900px">x</p>', 'p', 'style', 'height:100%;line-height:3;letter-spacing:32px'],
+    ['<p style="background:url(data:image/png;base64,AAAA) no-repeat;width:50%">x</p>', 'p', 'style', 'background:url(data:image/png;base64,AAAA) no-repeat;width:50%'],
     ['<p style="height:calc(99999 * 1em);aspect-ratio:1/99999;zoom:50;font:900px serif;color:#123456">x</p>', 'p', 'style', 'color:#123456'],
   ])('%s: %s %s is %s', (markup, selector, name, expected) => {
     expect(attr(markup, selector, name)).toBe(expected);
