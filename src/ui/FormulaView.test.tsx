@@ -18,6 +18,7 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+import { formulaPageFiles } from './formula/page';
 
 const FRACTION = '<p>মান <math><mfrac><mn>3</mn><mn>4</mn></mfrac></math></p>';
 
@@ -175,3 +176,25 @@ describe('the Android formula view', () => {
   });
 });
 
+describe('markup beyond what the formula page can take', () => {
+  const chain = (open: string, close: string, n: number, leaf = '<mi>x</mi>') => `<p>মান <math>${open.repeat(n)}${leaf}${close.repeat(n)}</math></p>`;
+
+  test.each([
+    ['300 nested <mrow>', true, chain('<mrow>', '</mrow>', 300), 'মান x'],
+    ['400 nested <mrow>', false, chain('<mrow>', '</mrow>', 400), 'মান x'],
+    ['100 nested <mfrac>', false, chain('<mfrac><mn>1</mn>', '</mfrac>', 100, '<mn>2</mn>'), `মান ${'1'.repeat(100)}2`],
+    ['150 nested <msqrt>', false, chain('<msqrt>', '</msqrt>', 150), 'মান x'],
+  ])('%s reaches the page as markup: %s, else as its text', (_, typeset, markup, text) => {
+    render(<FormulaView html={markup} />);
+    const uri = String(webView().props.source.uri);
+    const sent = decodeURIComponent(uri.slice(uri.indexOf('#') + 1));
+    expect(sent === markup).toBe(typeset);
+    expect(sent.includes(text)).toBe(!typeset);
+  });
+
+  test('the page holds the lengths in the markup within reach before it typesets', () => {
+    const runner = String(formulaPageFiles()['runner.js']);
+    expect(runner.indexOf("addHook('uponSanitizeAttribute'")).toBeGreaterThan(0);
+    expect(runner.indexOf("addHook('uponSanitizeAttribute'")).toBeLessThan(runner.indexOf('DOMPurify.sanitize('));
+  });
+});

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { guardedPageMarkup } from './formula/limits';
 import { useNearScreen } from './FormulaListWindow';
 import { FORMULA_PAGES_LOADING_AT_ONCE, FORMULA_PAGE_TURN_MS } from './formula/listWindow';
 import { FORMULA_PAGE_URL, formulaPageAddress, reportedHeight } from './formula/pageMessages';
@@ -97,7 +98,8 @@ function FormulaViewImpl({ html, backgroundColor }: FormulaViewProps) {
   const [started, typeset] = useLoadTurn(near);
   // A page whose process died (the system reclaimed it) is drawn again by a new web view.
   const [life, setLife] = useState(0);
-  const source = useMemo(() => ({ uri: formulaPageAddress(html) }), [html]);
+  // Markup beyond what the page can take is given as its plain text.
+  const source = useMemo(() => ({ uri: formulaPageAddress(guardedPageMarkup(html)) }), [html]);
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const h = reportedHeight(event.nativeEvent.data);

@@ -40,6 +40,9 @@ export const PURIFY_CONFIG = {
   ALLOW_DATA_ATTR: false,
 };
 
+/** The sanitiser's hooks (script text, installed on each DOMPurify instance): lengths within a screen's reach. */
+export { PURIFY_HOOKS_SOURCE } from './limits';
+
 /**
  * The page-side MathJax configuration, as script text. `fontsJson` maps each
  * font file name to a data address; the component's @font-face rules are

@@ -5,7 +5,7 @@
 // once per view. The page loads nothing from outside its own folder.
 import { MATHJAX_FONTS } from './mathjaxFonts';
 import { MATHJAX_SCRIPT } from './mathjaxScript';
-import { mathJaxConfigSource, PURIFY_CONFIG } from './options';
+import { mathJaxConfigSource, PURIFY_CONFIG, PURIFY_HOOKS_SOURCE } from './options';
 import { PURIFY_SCRIPT } from './purifyScript';
 import { scriptJson } from './escape';
 import { FORMULA_PAGE_FOLDER, HEIGHT_MESSAGE_KEY } from './pageMessages';
@@ -41,6 +41,7 @@ const RUNNER = `(function (purifyConfig, key) {
     }
   }, true);
   document.addEventListener('submit', function (e) { e.preventDefault(); }, true);
+  if (window.DOMPurify && DOMPurify.isSupported) (${PURIFY_HOOKS_SOURCE})(DOMPurify);
   var last = -1;
   function report() {
     var h = Math.ceil(root.getBoundingClientRect().height);

@@ -99,3 +99,35 @@ describe('the web typesetter chunk', () => {
     expect(win.batches).toEqual([1]);
   });
 });
+
+describe('markup beyond what the page can take', () => {
+  const chain = (open: string, close: string, n: number, leaf = '<mi>x</mi>') => `<p>মান <math>${open.repeat(n)}${leaf}${close.repeat(n)}</math></p>`;
+
+  test.each([
+    ['300 nested <mrow>', true, chain('<mrow>', '</mrow>', 300)],
+    ['100 nested <msqrt>', true, chain('<msqrt>', '</msqrt>', 100)],
+    ['400 nested <mrow>', false, chain('<mrow>', '</mrow>', 400)],
+    ['100 nested <mfrac>', false, chain('<mfrac><mn>1</mn>', '</mfrac>', 100, '<mn>2</mn>')],
+    ['150 nested <msqrt>', false, chain('<msqrt>', '</msqrt>', 150)],
+  ])('%s is typeset: %s; otherwise its text shows at once and the next formula is typeset', async (_, typeset, markup) => {
+    const t = loadTypesetterModule(() => ({ MATHJAX_FONTS: {}, MATHJAX_SCRIPT: FAKE_MATHJAX }));
+    const el = document.body.appendChild(document.createElement('div'));
+    const next = document.body.appendChild(document.createElement('div'));
+    const done = jest.fn();
+    t.typesetInto(el, markup, done);
+    t.typesetInto(next, '<p><math><mn>1</mn></math></p>', done);
+    expect(el.querySelector('math') !== null).toBe(typeset);
+    expect(el.dataset.plainText).toBe(typeset ? undefined : 'true');
+    if (!typeset) {
+      expect(el.textContent).toMatch(/^মান 1*[x2]$/);
+      expect(done).toHaveBeenCalledTimes(1);
+    }
+    await settle();
+    expect(win.batches).toEqual([typeset ? 2 : 1]);
+    expect(done).toHaveBeenCalledTimes(2);
+    // The same element with ordinary markup again is typeset as usual.
+    t.typesetInto(el, '<p><math><mn>2</mn></math></p>', done);
+    expect(el.dataset.plainText).toBeUndefined();
+    expect(el.querySelector('math')).not.toBeNull();
+  });
+});

@@ -6,7 +6,8 @@
 // not part of that chunk: markup is never placed unsanitised.
 import DOMPurify from 'dompurify';
 import { scriptJson } from './escape';
-import { mathJaxConfigSource, PURIFY_CONFIG } from './options';
+import { guardFormulaMarkup } from './limits';
+import { mathJaxConfigSource, PURIFY_CONFIG, PURIFY_HOOKS_SOURCE } from './options';
 import { loadWebAssets } from './webAssetsLoader';
 
 type MathJaxApi = {
@@ -24,9 +25,21 @@ declare global {
 let api: MathJaxApi | undefined;
 let loading: Promise<MathJaxApi | undefined> | undefined;
 
-/** Markup as it may enter the page: the HTML and MathML allow-lists, nothing that runs. */
+let hooked = false;
+
+/** Markup as it may enter the page: the HTML and MathML allow-lists, nothing that runs, lengths within reach. */
 export function sanitizeMarkup(markup: string): string {
   if (!DOMPurify.isSupported) return '';
+  if (!hooked) {
+    hooked = true;
+    try {
+      // The same hook text the Android formula page runs; it is the app's own constant.
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval, no-new-func
+      (new Function(`return (${PURIFY_HOOKS_SOURCE});`)() as (purify: typeof DOMPurify) => void)(DOMPurify);
+    } catch {
+      // A page that forbids compiled code: the markup is still sanitised, lengths as sent.
+    }
+  }
   return DOMPurify.sanitize(markup, PURIFY_CONFIG) as unknown as string;
 }
 
@@ -119,7 +132,16 @@ function queueFlush() {
 export function typesetInto(el: HTMLElement, markup: string, onDone: () => void) {
   addBaseStyle();
   clearTypeset(el);
-  el.innerHTML = sanitizeMarkup(markup);
+  const guarded = guardFormulaMarkup(markup);
+  if (guarded.kind === 'plain') {
+    // Beyond what the page can take: its text, neither sanitised nor typeset.
+    el.textContent = guarded.text;
+    el.dataset.plainText = 'true';
+    onDone();
+    return;
+  }
+  delete el.dataset.plainText;
+  el.innerHTML = sanitizeMarkup(guarded.html);
   waiting.set(el, onDone);
   pending.add(el);
   queueFlush();
