@@ -1,8 +1,9 @@
 // Writes the web build's Content-Security-Policy into its index.html (a meta tag, first in the
 // head, so that it holds for every script of the page). Run by the export:
 //   npx tsx scripts/pagePolicy.ts <output dir>
-// The policy: scripts only from the app's own origin, and the typesetter's two inline scripts by
-// their hashes (no 'unsafe-inline', no 'unsafe-eval'); requests only to the configured server;
+// The policy: scripts only from the app's own origin, and the three inline scripts of the formula
+// views (the sanitiser's length hooks, the typesetter's configuration and the typesetter) by their
+// hashes (no 'unsafe-inline', no 'unsafe-eval'); requests only to the configured server;
 // frames any http(s) page; pictures and media from the configured bases and from any https
 // address (a reply's picture may live on another host); no plugins and no <base>. Markup that
 // slipped past the sanitiser could then neither run a script nor send a request elsewhere.
@@ -13,13 +14,14 @@ import { pathToFileURL } from 'node:url';
 import { scriptJson } from '../src/ui/formula/escape';
 import { MATHJAX_FONTS } from '../src/ui/formula/mathjaxFonts';
 import { MATHJAX_SCRIPT } from '../src/ui/formula/mathjaxScript';
+import { PURIFY_HOOKS_INLINE_SCRIPT } from '../src/ui/formula/limits';
 import { mathJaxConfigSource } from '../src/ui/formula/options';
 
 type Env = Record<string, string | undefined>;
 
-/** The texts that the web typesetter places in the page as inline scripts, in its order. */
+/** The texts that the web typesetter places in the page as inline scripts: the sanitiser's length hooks, then the typesetter's two. */
 export function typesetterScripts(): string[] {
-  return [mathJaxConfigSource(scriptJson(MATHJAX_FONTS)), MATHJAX_SCRIPT];
+  return [PURIFY_HOOKS_INLINE_SCRIPT, mathJaxConfigSource(scriptJson(MATHJAX_FONTS)), MATHJAX_SCRIPT];
 }
 
 function hashSource(text: string): string {

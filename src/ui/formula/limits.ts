@@ -404,3 +404,12 @@ export const PURIFY_HOOKS_SOURCE = `function (purify) {
     }
   });
 }`;
+
+/** Where the web build's inline script leaves the hook installer for the typesetter module to take. */
+export const PURIFY_HOOKS_GLOBAL = '__formulaPurifyHooks';
+
+/**
+ * The inline script by which the web build installs the hooks: the page's policy admits it by its
+ * hash (it forbids compiling code from text), so it must be this exact text.
+ */
+export const PURIFY_HOOKS_INLINE_SCRIPT = `window.${PURIFY_HOOKS_GLOBAL} = (${PURIFY_HOOKS_SOURCE});`;

@@ -7,7 +7,8 @@
 import DOMPurify from 'dompurify';
 import { scriptJson } from './escape';
 import { guardFormulaMarkup } from './limits';
-import { mathJaxConfigSource, PURIFY_CONFIG, PURIFY_HOOKS_SOURCE } from './options';
+import { PURIFY_HOOKS_GLOBAL, PURIFY_HOOKS_INLINE_SCRIPT } from './limits';
+import { mathJaxConfigSource, PURIFY_CONFIG } from './options';
 import { loadWebAssets } from './webAssetsLoader';
 
 type MathJaxApi = {
@@ -33,11 +34,15 @@ export function sanitizeMarkup(markup: string): string {
   if (!hooked) {
     hooked = true;
     try {
-      // The same hook text the Android formula page runs; it is the app's own constant.
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval, no-new-func
-      (new Function(`return (${PURIFY_HOOKS_SOURCE});`)() as (purify: typeof DOMPurify) => void)(DOMPurify);
+      // The same hook text the Android formula page runs, placed as an inline script that the
+      // page's policy admits by its hash (the policy forbids compiling code from text).
+      const w = window as unknown as Record<string, unknown>;
+      addScript(PURIFY_HOOKS_INLINE_SCRIPT);
+      const install = w[PURIFY_HOOKS_GLOBAL];
+      delete w[PURIFY_HOOKS_GLOBAL];
+      if (typeof install === 'function') (install as (purify: typeof DOMPurify) => void)(DOMPurify);
     } catch {
-      // A page that forbids compiled code: the markup is still sanitised, lengths as sent.
+      // The script could not run: the markup is still sanitised, lengths as sent.
     }
   }
   return DOMPurify.sanitize(markup, PURIFY_CONFIG) as unknown as string;
