@@ -1,5 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { mediaFile } from '../api/settings';
+import { fittedSize } from '../ui/fittedSize';
 import { View } from '../ui/StyledPrimitives';
 
 const HELP_VIDEO = 'files/Prepora-payment.mp4';
@@ -12,7 +13,7 @@ export function usePaymentHelpPlayer(loop: boolean) {
 }
 
 /**
- * The video on how to pay, 350 by 275, with the player's own controls, full
+ * The video on how to pay, 350 by 275 where there is room, with the player's own controls, full
  * screen and picture-in-picture. It never starts by itself; `loop` makes it
  * start again at its end.
  */
@@ -27,7 +28,7 @@ export function PaymentHelpVideo({ loop }: { loop: boolean }) {
         allowsPictureInPicture
         fullscreenOptions={{ enable: true }}
         contentFit="contain"
-        style={{ width: 350, height: 275 }}
+        style={fittedSize(350, 275)}
       />
     </View>
   );

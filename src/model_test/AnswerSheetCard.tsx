@@ -29,7 +29,8 @@ export function AnswerSheetCard({ entry, number, pictureInLine = false, testID }
   ) : null;
   return (
     <View testID={testID} style={{ backgroundColor: '#fff', marginHorizontal: 8, marginVertical: 6, padding: 10, borderRadius: 8 }}>
-      <View tw="flex-row items-center" style={{ flexWrap: 'wrap' }}>
+      {/* No wrapping: a long question wraps within its own room beside the number, as in the exam card. */}
+      <View tw="flex-row items-start">
         <Text style={{ color: '#000', fontWeight: 'bold' }}>{String(number)}</Text>
         {isJsonNumber(entry.status, 1) ? (
           // The rest of the line, as in the exam card: a formula view has no width of its own on the phone.
@@ -37,7 +38,7 @@ export function AnswerSheetCard({ entry, number, pictureInLine = false, testID }
             <FormulaView html={textOf(entry.question)} backgroundColor={formulaBackground(entry)} />
           </View>
         ) : (
-          <Text style={{ color: '#000', flexShrink: 1 }}>{` ${textOf(entry.question).trim()}`}</Text>
+          <Text testID="sheet-question-text" style={{ color: '#000', flex: 1 }}>{` ${textOf(entry.question).trim()}`}</Text>
         )}
         {pictureInLine ? pictureView : null}
       </View>
