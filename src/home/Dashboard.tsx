@@ -181,7 +181,7 @@ export default function Dashboard({ userMobile }: TabViewProps) {
       testID={`premium-${t.route}`}
       accessibilityRole="button"
       onPress={() => (t.withMobile ? nav.go(t.route as 'progress', { userMobile }) : nav.go(t.route as 'searchQuestion'))}
-      tw="flex-row items-center bg-white rounded-lg p-2 mb-2"
+      tw="flex-1 flex-row items-center bg-white rounded-lg p-2 mb-2"
     >
       <Image source={{ uri: mediaFile(`logo/${t.label.replace(/ /g, '+')}.png`) }} tw="w-8 h-8 mr-2" />
       <Text tw="text-sm flex-1">{t.label}</Text>
@@ -225,10 +225,13 @@ export default function Dashboard({ userMobile }: TabViewProps) {
 
         <View tw="mx-3 mt-4 rounded-lg p-3" style={{ backgroundColor: '#EAF8EF' }}>
           <Text tw="text-lg font-bold text-center mb-2">{HOME_TEXTS.premiumTitle}</Text>
-          <View tw="flex-row">
-            <View tw="flex-1 mr-1">{PREMIUM_LEFT.map(premiumTile)}</View>
-            <View tw="flex-1 ml-1">{PREMIUM_RIGHT.map(premiumTile)}</View>
-          </View>
+          {/* Two columns of four, drawn row by row: a label that wraps makes its whole row taller, so the columns stay level. */}
+          {PREMIUM_LEFT.map((left, i) => (
+            <View key={left.label} tw="flex-row">
+              <View tw="flex-1 mr-1">{premiumTile(left)}</View>
+              <View tw="flex-1 ml-1">{premiumTile(PREMIUM_RIGHT[i])}</View>
+            </View>
+          ))}
         </View>
 
         <SectionTitle>{HOME_TEXTS.jobsTitle}</SectionTitle>

@@ -10,16 +10,19 @@ type PageModule = typeof import('./formula/page');
 // its module is only evaluated when the first formula is drawn, not at start-up.
 let pageModule: PageModule | undefined;
 
-function formulaPage(markup: string, backgroundColor?: string): string {
+function formulaPage(markup: string, backgroundColor?: string, color?: string, fontSize?: number): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   pageModule ??= require('./formula/page') as PageModule;
-  return pageModule.formulaPage(markup, backgroundColor);
+  return pageModule.formulaPage(markup, backgroundColor, { color, fontSize });
 }
 
 export type FormulaViewProps = {
   /** Question or option markup: HTML whose formulas are MathML. */
   html: string;
   backgroundColor?: string;
+  /** The markup's text colour and size where a view's line sets them; by default #111 at 16. */
+  color?: string;
+  fontSize?: number;
 };
 
 // Typeset heights by markup, so a view drawn again (a reload, the page coming
@@ -33,12 +36,12 @@ function remember(key: string, height: number) {
 }
 
 /** For tests: the height remembered for this markup. */
-export function cachedFormulaHeight(html: string, backgroundColor?: string): number | undefined {
-  return heights.get(cacheKey(html, backgroundColor));
+export function cachedFormulaHeight(html: string, backgroundColor?: string, fontSize?: number): number | undefined {
+  return heights.get(cacheKey(html, backgroundColor, fontSize));
 }
 
-function cacheKey(html: string, backgroundColor?: string) {
-  return `${backgroundColor ?? ''}\u0000${html}`;
+function cacheKey(html: string, backgroundColor?: string, fontSize?: number) {
+  return `${backgroundColor ?? ''}\u0000${fontSize ?? ''}\u0000${html}`;
 }
 
 // The page is loaded from markup only; every other load (a link, a form, a
@@ -51,11 +54,14 @@ function onlyThePage(request: ShouldStartLoadRequest): boolean {
  * Question or option markup typeset in its own non-scrolling, transparent web
  * view that takes the height the page reports (after typesetting and on resize).
  */
-function FormulaViewImpl({ html, backgroundColor }: FormulaViewProps) {
-  const key = cacheKey(html, backgroundColor);
+function FormulaViewImpl({ html, backgroundColor, color, fontSize }: FormulaViewProps) {
+  const key = cacheKey(html, backgroundColor, fontSize);
   const [measured, setMeasured] = useState<{ key: string; height: number } | undefined>(undefined);
   const height = measured?.key === key ? measured.height : (heights.get(key) ?? 1);
-  const source = useMemo(() => ({ html: formulaPage(html, backgroundColor), baseUrl: FORMULA_PAGE_URL }), [html, backgroundColor]);
+  const source = useMemo(
+    () => ({ html: formulaPage(html, backgroundColor, color, fontSize), baseUrl: FORMULA_PAGE_URL }),
+    [html, backgroundColor, color, fontSize],
+  );
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const h = reportedHeight(event.nativeEvent.data);

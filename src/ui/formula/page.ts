@@ -45,9 +45,11 @@ function pageHead(): string {
   return head;
 }
 
-const RUNNER = `function (markup, colour, purifyConfig, key) {
+const RUNNER = `function (markup, colour, purifyConfig, key, text) {
   var root = document.getElementById('formula');
   document.body.style.backgroundColor = colour;
+  if (text.color) root.style.color = text.color;
+  if (text.size) root.style.fontSize = text.size + 'px';
   // Links and forms in the markup lead nowhere.
   document.addEventListener('click', function (e) {
     for (var t = e.target; t && t.nodeType === 1; t = t.parentNode) {
@@ -81,8 +83,23 @@ const RUNNER = `function (markup, colour, purifyConfig, key) {
   }
 }`;
 
+/** The markup's text colour and size, where the view sets them (else the page's own). */
+export type FormulaText = { color?: string; fontSize?: number };
+
+function textLook(text: FormulaText | undefined) {
+  const size = text?.fontSize;
+  const color = text?.color ? safeColour(text.color) : 'transparent';
+  return { color: color === 'transparent' ? '' : color, size: typeof size === 'number' && size >= 8 && size <= 40 ? size : 0 };
+}
+
 /** The whole page for one piece of markup on a background colour. */
-export function formulaPage(markup: string, backgroundColor?: string): string {
-  const args = [scriptJson(markup), scriptJson(safeColour(backgroundColor)), scriptJson(PURIFY_CONFIG), scriptJson(HEIGHT_MESSAGE_KEY)].join(',');
+export function formulaPage(markup: string, backgroundColor?: string, text?: FormulaText): string {
+  const args = [
+    scriptJson(markup),
+    scriptJson(safeColour(backgroundColor)),
+    scriptJson(PURIFY_CONFIG),
+    scriptJson(HEIGHT_MESSAGE_KEY),
+    scriptJson(textLook(text)),
+  ].join(',');
   return `${pageHead()}<script nonce="${NONCE}">(${RUNNER})(${args});</script></body></html>`;
 }
