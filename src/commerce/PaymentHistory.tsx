@@ -64,7 +64,7 @@ export default function PaymentHistory() {
       contentContainerStyle={TABLE_BOX}
       data={payments}
       keyExtractor={(_item: unknown, i: number) => String(i)}
-      ListHeaderComponent={<Row bold cells={[C.slNo, C.courseName, C.amount, C.status]} />}
+      ListHeaderComponent={<Row bold testID="payment-header" cells={[C.slNo, C.courseName, C.amount, C.status]} />}
       renderItem={renderPayment}
     />
   );

@@ -88,7 +88,7 @@ function PlanCard({ plan, held, onBuy }: { plan: JsonRecord; held: boolean; onBu
       <View tw="mt-2 flex-row items-center">
         <Text style={{ textDecorationLine: 'line-through' }}>{`৳${textOf(plan.amount)}`}</Text>
         {/* The right margin keeps a wrapping button apart from the price. */}
-        <Text tw="ml-3 mr-3" style={{ fontSize: 18, color: '#2563eb' }}>{`৳${textOf(plan.discount)}`}</Text>
+        <Text testID={`plan-price-${id}`} tw="ml-3 mr-3" style={{ fontSize: 18, color: '#2563eb' }}>{`৳${textOf(plan.discount)}`}</Text>
         <TouchableOpacity
           testID={`plan-buy-${id}`}
           accessibilityRole="button"

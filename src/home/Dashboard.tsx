@@ -28,27 +28,29 @@ function keyOf(entry: JsonRecord, index: number): string {
 }
 
 /** A round picture on a light-green disc over a small caption: the tile of the strips and grids. */
-function RoundTile({ testID, image, caption, onPress, width = 84 }: { testID?: string; image: unknown; caption: string; onPress?: () => void; width?: number | `${number}%` }) {
+function RoundTile({ testID, image, caption, onPress, width = 84 }: { testID?: string; image: unknown; caption: string; onPress?: () => void; width?: number | `${number}%` | 'share' | 'caption' }) {
+  // 'share': an equal share of what the row leaves; 'caption': as wide as the caption on one line.
+  const size = width === 'share' ? { flex: 1 } : width === 'caption' ? { flexShrink: 0 } : { width };
   const uri = urlOf(image);
   const body = (
     <>
       <View tw="w-16 h-16 rounded-full items-center justify-center" style={{ backgroundColor: DISC }}>
         {uri ? <Image source={{ uri }} tw="w-12 h-12 rounded-full" /> : null}
       </View>
-      <Text tw="text-xs text-center mt-1" numberOfLines={2}>
+      <Text tw="text-xs text-center mt-1" numberOfLines={width === 'caption' ? 1 : 2}>
         {caption}
       </Text>
     </>
   );
   if (!onPress) {
     return (
-      <View testID={testID} tw="items-center p-1" style={{ width }}>
+      <View testID={testID} tw="items-center p-1" style={size}>
         {body}
       </View>
     );
   }
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} tw="items-center p-1" style={{ width }}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} tw="items-center p-1" style={size}>
       {body}
     </TouchableOpacity>
   );
@@ -288,7 +290,8 @@ export default function Dashboard({ userMobile }: TabViewProps) {
             <RoundTile
               key={s.picture}
               testID={s.route ? `social-${s.route}` : 'social-website'}
-              width="20%"
+              // The host name is one word: it takes its own width, the four links share the rest.
+              width={s.route ? 'share' : 'caption'}
               image={webImage(s.picture)}
               caption={s.caption}
               onPress={s.route ? () => nav.go(s.route as 'review') : undefined}
