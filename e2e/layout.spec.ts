@@ -473,7 +473,16 @@ for (const width of [360, 411]) {
       const caption = await ink(site);
       expect(caption.lines, 'the host name on one line').toBe(1);
       inside(caption, { x: 0, y: 0, width, height: 0 }, 'the host name on the screen');
+      await expect(page.getByTestId('verify-offer')).toHaveCount(0);
       const row = page.getByTestId('social-website').locator('..');
+      const tiles = row.locator(':scope > *');
+      await expect(tiles).toHaveCount(5);
+      const tileBoxes = await Promise.all([0, 1, 2, 3, 4].map((i) => box(tiles.nth(i))));
+      for (let i = 0; i < 5; i += 1) {
+        inside(await box(tiles.nth(i).getByTestId('round-tile-disc')), tileBoxes[i], `social disc ${i + 1} inside its item`);
+        if (i > 0) expect(tileBoxes[i].x, `social item ${i + 1} after the one before`).toBeGreaterThanOrEqual(tileBoxes[i - 1].x + tileBoxes[i - 1].width - 0.5);
+      }
+      inside(tileBoxes[4], { x: 0, y: 0, width, height: 0 }, 'the last item on the screen');
       await row.screenshot({ path: `e2e-output/screenshots/layout-social-row-${width}.png` });
 
       const pairs: [string, string][] = [

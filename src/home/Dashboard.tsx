@@ -8,6 +8,7 @@ import { mediaFile, settings, webImage } from '../api/settings';
 import { useNav } from '../navigation/navigation';
 import type { RouteName, TabViewProps } from '../navigation/routeParams';
 import { FlatList, Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { fittedSize } from '../ui/fittedSize';
 import { Home_header } from './Home_header';
 import { HOME_TEXTS } from './homeTexts';
 import { SubscriptionStatusCard } from './SubscriptionStatusCard';
@@ -34,8 +35,9 @@ function RoundTile({ testID, image, caption, onPress, width = 84 }: { testID?: s
   const uri = urlOf(image);
   const body = (
     <>
-      <View tw="w-16 h-16 rounded-full items-center justify-center" style={{ backgroundColor: DISC }}>
-        {uri ? <Image source={{ uri }} tw="w-12 h-12 rounded-full" /> : null}
+      {/* 64 across where the tile has the room; a narrower share of a row takes a smaller disc. */}
+      <View testID="round-tile-disc" tw="rounded-full items-center justify-center" style={{ backgroundColor: DISC, ...fittedSize(64, 64) }}>
+        {uri ? <Image source={{ uri }} tw="rounded-full" style={{ width: '75%', aspectRatio: 1 }} /> : null}
       </View>
       <Text tw="text-xs text-center mt-1" numberOfLines={width === 'caption' ? 1 : 2}>
         {caption}
