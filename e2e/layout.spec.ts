@@ -384,6 +384,13 @@ for (const width of [360, 411]) {
       expect(button.x - (price.x + price.width), 'room between price and button').toBeGreaterThanOrEqual(8);
       inside(button, await box(page.getByTestId(`plan-card-${id}`)), 'the button inside its card');
       await page.getByTestId(`plan-card-${id}`).screenshot({ path: `e2e-output/screenshots/layout-plan-held-${width}.png` });
+      // The help video at the page's foot: on the screen, in its own proportions.
+      const video = page.locator('video').last();
+      await video.scrollIntoViewIfNeeded();
+      const v = await box(video);
+      inside(v, { x: 0, y: 0, width, height: 0 }, 'the help video on the screen');
+      expect(v.width / v.height).toBeCloseTo(350 / 275, 1);
+      await app.shot(`layout-plans-video-${width}`);
     });
 
     test('payment history: every column\'s text inside its cell and the table', async ({ app }) => {
