@@ -471,7 +471,16 @@ for (const width of [360, 411]) {
       // Opened at a cold start, before any tap: the first button looks as after a tap.
       const decline = page.getByTestId('verify-decline');
       await expect(decline).toBeVisible();
-      expect(await decline.evaluate((el) => el.matches(':focus-visible') || getComputedStyle(el).outlineStyle !== 'none')).toBe(false);
+      // The web modal's focus trap moves the focus in once it has opened.
+      const modal = page.getByTestId('centered-modal');
+      await expect.poll(() => modal.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      const ring = (l: Locator) =>
+        l.evaluate((el) => {
+          const cs = getComputedStyle(el);
+          return el.matches(':focus-visible') && cs.outlineStyle !== 'none' && cs.outlineColor !== 'rgba(0, 0, 0, 0)';
+        });
+      expect(await ring(decline), 'no ring on the first button').toBe(false);
+      expect(await ring(modal), 'no ring around the box').toBe(false);
       await app.shot(`layout-verify-offer-${width}`);
       await decline.click();
 

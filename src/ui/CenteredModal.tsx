@@ -31,6 +31,7 @@ export function CenteredModal({ visible, children, closeOnBack, onCloseRequest }
           tabIndex={-1}
           style={{
             outlineWidth: 0,
+            outlineColor: 'transparent',
             width: '90%',
             backgroundColor: 'white',
             borderRadius: 8,
