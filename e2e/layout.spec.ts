@@ -451,6 +451,11 @@ for (const width of [360, 411]) {
       await expect(page.getByTestId('practice-reader')).toBeVisible();
       await margins('practice');
 
+      await openAs(app, mobile);
+      await page.locator('[data-testid^="model-test-category-"]').first().click();
+      await page.getByTestId('filter-archive').click();
+      await margins('catalogue-archive');
+
       await app.open('01711111111');
       await page.getByText('প্রোফাইল', { exact: true }).click();
       await page.getByText('Model Test', { exact: true }).click();
