@@ -409,6 +409,8 @@ for (const width of [360, 411]) {
           inside(text, await box(cell), `${row} cell ${i + 1}: its text inside the cell`, 2);
           inside(text, table, `${row} cell ${i + 1}: inside the table`, 3);
           if (i >= 2) expect(text.lines, `${row} cell ${i + 1} on one line`).toBe(1);
+          // Where 15 % holds the words, the columns keep it.
+          if (i >= 2 && width >= 400) expect((await box(cell)).width / table.width, `${row} cell ${i + 1}: 15 %`).toBeCloseTo(0.15, 2);
         }
       }
       await app.shot(`layout-payment-history-${width}`);

@@ -9,7 +9,7 @@ import { C } from './courseTexts';
 
 const WIDTHS = ['15%', '55%', '15%', '15%'] as const;
 // On a narrow phone 15 % is too little for "Amount" and "Success": the course name gives up the room.
-const CELL_ROOM = [{}, { flexShrink: 1 }, { minWidth: 64 }, { minWidth: 64 }] as const;
+const CELL_ROOM = [{}, { flexShrink: 1 }, { minWidth: 56 }, { minWidth: 56 }] as const;
 // The table's frame sits on the list's content, so it closes under the last row drawn.
 const TABLE_BOX = { margin: 12, borderWidth: 1, borderColor: '#d1d5db' } as const;
 
