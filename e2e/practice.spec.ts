@@ -210,6 +210,13 @@ test('the Android formula page typesets offline, reports its height, and runs no
     await page.evaluate((hash) => (location.hash = hash), formulaPageAddress(`${tall}<!-- -->`, '').slice(1));
     await expect.poll(() => messages.length).toBeGreaterThan(same);
     expect(messages[messages.length - 1]).toBe(messages[same - 1]);
+    // A line's colour and size reach the page's text; a colour that is no colour does not.
+    await page.evaluate((hash) => (location.hash = hash), formulaPageAddress(tall, '', { color: 'green', fontSize: 18 }).slice(1));
+    await expect(page.locator('#formula')).toHaveCSS('color', 'rgb(0, 128, 0)');
+    await expect(page.locator('#formula')).toHaveCSS('font-size', '18px');
+    await page.evaluate((hash) => (location.hash = hash), `color=${encodeURIComponent('red;x:url(//e.example)')};${formulaPageAddress(tall, '').slice(1)}`);
+    await expect(page.locator('#formula')).toHaveCSS('font-size', '16px');
+    await expect(page.locator('#formula')).toHaveCSS('color', 'rgb(17, 17, 17)');
     expect(errors).toEqual([]);
   } finally {
     rmSync(assets, { recursive: true, force: true });

@@ -46,6 +46,16 @@ test('promo: only the demo code is accepted, priced from the plan', async () => 
   expect((await post('app-promo-apply', { check_type: 3, course_id: 2, user_mobile: '01711111111', promo_code: 'prep100' })).status).toBe(404);
 });
 
+test.each([
+  ['a course by number', 119, '100,1300'],
+  ['a course by text', '101', '100,400'],
+])('promo: %s is priced from its own offer price, less the discount', async (_, courseId, data) => {
+  const details = await post('app-online-course-details', { course_id: courseId });
+  const price = Number(details?.courseDetails?.offer_price);
+  expect(data).toBe(`100,${price - 100}`);
+  expect(await post('app-promo-apply', { check_type: 1, course_id: courseId, user_mobile: '01711111111', promo_code: 'PREP100' })).toEqual({ status: 200, data });
+});
+
 test('a query value is never written into the fake page as markup', async () => {
   const html = await (await fetch(`${server.url}demo-gateway/bkash?paymentID=${encodeURIComponent('"><script>alert(1)</script>')}`)).text();
   expect(html).not.toContain('<script>');

@@ -1,4 +1,5 @@
 import { PLAN_IDS } from '../candidates';
+import { courseCheckoutPrice } from './courses';
 import type { EndpointModule, HandlerContext, RawReply } from '../types';
 
 // Plans, checkout, promo codes, enrolments and two fake gateway pages on the
@@ -19,7 +20,7 @@ const BENEFITS = [
 
 /** The promo code the demo accepts, and its discount in taka. */
 export const DEMO_PROMO = { code: 'PREP100', discount: 100 };
-/** The price the demo assumes for items it has no price for (courses, model tests). */
+/** The price the demo assumes for items it shows no price for (model tests, courses it does not list). */
 const OTHER_ITEM_PRICE = 500;
 
 function sliderItems(type: unknown, origin: string) {
@@ -44,6 +45,7 @@ function priceOf(checkType: unknown, itemId: unknown): number | undefined {
   if (checkType === 3 || checkType === '3') {
     return PLANS.find((p) => String(p.id) === String(itemId))?.discount;
   }
+  if (checkType === 1 || checkType === '1') return courseCheckoutPrice(itemId) ?? OTHER_ITEM_PRICE;
   return OTHER_ITEM_PRICE;
 }
 

@@ -53,6 +53,11 @@ const COURSES = Array.from({ length: 45 }, (_, i) => {
 
 type Course = (typeof COURSES)[number];
 
+/** A course's price at the checkout: the offer price its card and details show. */
+export function courseCheckoutPrice(courseId: unknown): number | undefined {
+  return COURSES.find((c) => String(c.id) === text(courseId))?.offer_price;
+}
+
 function courseOf(body: any): Course | undefined {
   const slug = text(body?.course_slag);
   const id = text(body?.course_id);

@@ -110,7 +110,7 @@ export default function CourseView() {
       }}
       renderItem={renderLine}
       ListHeaderComponent={
-        <View tw="mt-3 items-center self-center rounded-lg bg-black py-2" style={{ width: '96%' }}>
+        <View testID="course-player-box" tw="mt-3 items-center self-center rounded-lg bg-black py-2" style={{ width: '96%' }}>
           <TopicPlayer key={source ?? ''} source={source} />
         </View>
       }

@@ -13,7 +13,7 @@ export function usePaymentHelpPlayer(loop: boolean) {
 }
 
 /**
- * The video on how to pay, 350 by 275, with the player's own controls, full
+ * The video on how to pay, 350 by 275 where there is room, with the player's own controls, full
  * screen and picture-in-picture. It never starts by itself; `loop` makes it
  * start again at its end.
  */

@@ -8,6 +8,8 @@ import { paymentStatusWord } from './courseRules';
 import { C } from './courseTexts';
 
 const WIDTHS = ['15%', '55%', '15%', '15%'] as const;
+// On a narrow phone 15 % is too little for "Amount" and "Success": the course name gives up the room.
+const CELL_ROOM = [{}, { flexShrink: 1 }, { minWidth: 56 }, { minWidth: 56 }] as const;
 // The table's frame sits on the list's content, so it closes under the last row drawn.
 const TABLE_BOX = { margin: 12, borderWidth: 1, borderColor: '#d1d5db' } as const;
 
@@ -15,7 +17,7 @@ function Row({ cells, bold, testID }: { cells: string[]; bold?: boolean; testID?
   return (
     <View tw={`flex-row border-b border-gray-300 ${bold ? 'bg-gray-100' : ''}`} testID={testID}>
       {cells.map((cell, i) => (
-        <Text key={i} tw={`px-0.5 py-2 ${bold ? 'font-bold' : ''}`} style={{ width: WIDTHS[i], fontSize: 12 }}>
+        <Text key={i} tw={`px-1 py-2 ${bold ? 'font-bold' : ''}`} style={{ width: WIDTHS[i], fontSize: 12, ...CELL_ROOM[i] }}>
           {cell}
         </Text>
       ))}
@@ -62,7 +64,7 @@ export default function PaymentHistory() {
       contentContainerStyle={TABLE_BOX}
       data={payments}
       keyExtractor={(_item: unknown, i: number) => String(i)}
-      ListHeaderComponent={<Row bold cells={[C.slNo, C.courseName, C.amount, C.status]} />}
+      ListHeaderComponent={<Row bold testID="payment-header" cells={[C.slNo, C.courseName, C.amount, C.status]} />}
       renderItem={renderPayment}
     />
   );

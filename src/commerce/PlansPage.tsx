@@ -87,7 +87,8 @@ function PlanCard({ plan, held, onBuy }: { plan: JsonRecord; held: boolean; onBu
       <Text tw="mt-1 text-gray-600">{textOf(plan.subtitle)}</Text>
       <View tw="mt-2 flex-row items-center">
         <Text style={{ textDecorationLine: 'line-through' }}>{`৳${textOf(plan.amount)}`}</Text>
-        <Text tw="ml-3" style={{ fontSize: 18, color: '#2563eb' }}>{`৳${textOf(plan.discount)}`}</Text>
+        {/* The right margin keeps a wrapping button apart from the price. */}
+        <Text testID={`plan-price-${id}`} tw="ml-3 mr-3" style={{ fontSize: 18, color: '#2563eb' }}>{`৳${textOf(plan.discount)}`}</Text>
         <TouchableOpacity
           testID={`plan-buy-${id}`}
           accessibilityRole="button"

@@ -1,7 +1,11 @@
 import { VideoView, type VideoPlayer } from 'expo-video';
 import type { DimensionValue } from 'react-native';
+import { fittedSize } from '../ui/fittedSize';
 
-/** A video view on a player the view made, with the player's own controls, full screen and picture-in-picture. */
+/**
+ * A video view on a player the view made, with the player's own controls, full screen and picture-in-picture.
+ * A width in pixels is kept where the box has the room, else the box's width in the same proportions.
+ */
 export function CourseVideo({
   player,
   width,
@@ -24,7 +28,7 @@ export function CourseVideo({
       startsPictureInPictureAutomatically
       fullscreenOptions={{ enable: true }}
       contentFit="contain"
-      style={{ width, height }}
+      style={typeof width === 'number' ? fittedSize(width, height) : { width, height }}
     />
   );
 }

@@ -90,7 +90,7 @@ describe('course viewer', () => {
     open();
     expect(video().props.player.source).toBeNull();
     expect(video().props).toMatchObject({ nativeControls: true, allowsPictureInPicture: true, fullscreenOptions: { enable: true } });
-    expect(video().props.style).toEqual({ width: 350, height: 275 });
+    expect(video().props.style).toEqual({ width: '100%', maxWidth: 350, aspectRatio: 350 / 275 });
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('section-1')).toBeTruthy());
     expect(server.current.requestsTo('app-my-course-details').map((r) => r.rawBody)).toEqual(['{"courseId":101}']);

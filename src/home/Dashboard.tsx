@@ -9,6 +9,7 @@ import { mediaFile, settings, webImage } from '../api/settings';
 import { useNav } from '../navigation/navigation';
 import type { RouteName, TabViewProps } from '../navigation/routeParams';
 import { FlatList, Image, ScrollView, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
+import { fittedSize } from '../ui/fittedSize';
 import { Home_header } from './Home_header';
 import { HOME_TEXTS } from './homeTexts';
 import { SubscriptionStatusCard } from './SubscriptionStatusCard';
@@ -29,27 +30,30 @@ function keyOf(entry: JsonRecord, index: number): string {
 }
 
 /** A round picture on a light-green disc over a small caption: the tile of the strips and grids. */
-function RoundTile({ testID, image, caption, onPress, width = 84 }: { testID?: string; image: unknown; caption: string; onPress?: () => void; width?: number | `${number}%` }) {
+function RoundTile({ testID, image, caption, onPress, width = 84 }: { testID?: string; image: unknown; caption: string; onPress?: () => void; width?: number | `${number}%` | 'share' | 'caption' }) {
+  // 'share': an equal share of what the row leaves; 'caption': as wide as the caption on one line.
+  const size = width === 'share' ? { flex: 1 } : width === 'caption' ? { flexShrink: 0 } : { width };
   const uri = urlOf(image);
   const body = (
     <>
-      <View tw="w-16 h-16 rounded-full items-center justify-center" style={{ backgroundColor: DISC }}>
-        {uri ? <Image source={{ uri }} tw="w-12 h-12 rounded-full" /> : null}
+      {/* 64 across where the tile has the room; a narrower share of a row takes a smaller disc. */}
+      <View testID="round-tile-disc" tw="rounded-full items-center justify-center" style={{ backgroundColor: DISC, ...fittedSize(64, 64) }}>
+        {uri ? <Image source={{ uri }} tw="rounded-full" style={{ width: '75%', aspectRatio: 1 }} /> : null}
       </View>
-      <Text tw="text-xs text-center mt-1" numberOfLines={2}>
+      <Text tw="text-xs text-center mt-1" numberOfLines={width === 'caption' ? 1 : 2}>
         {caption}
       </Text>
     </>
   );
   if (!onPress) {
     return (
-      <View testID={testID} tw="items-center p-1" style={{ width }}>
+      <View testID={testID} tw="items-center p-1" style={size}>
         {body}
       </View>
     );
   }
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} tw="items-center p-1" style={{ width }}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} tw="items-center p-1" style={size}>
       {body}
     </TouchableOpacity>
   );
@@ -184,7 +188,7 @@ export default function Dashboard({ userMobile }: TabViewProps) {
       testID={`premium-${t.route}`}
       accessibilityRole="button"
       onPress={() => (t.withMobile ? nav.go(t.route as 'progress', { userMobile }) : nav.go(t.route as 'searchQuestion'))}
-      tw="flex-row items-center bg-white rounded-lg p-2 mb-2"
+      tw="flex-1 flex-row items-center bg-white rounded-lg p-2 mb-2"
     >
       <Image source={{ uri: mediaFile(`logo/${t.label.replace(/ /g, '+')}.png`) }} tw="w-8 h-8 mr-2" />
       <Text tw="text-sm flex-1">{t.label}</Text>
@@ -228,10 +232,13 @@ export default function Dashboard({ userMobile }: TabViewProps) {
 
         <View tw="mx-3 mt-4 rounded-lg p-3" style={{ backgroundColor: '#EAF8EF' }}>
           <Text tw="text-lg font-bold text-center mb-2">{HOME_TEXTS.premiumTitle}</Text>
-          <View tw="flex-row">
-            <View tw="flex-1 mr-1">{PREMIUM_LEFT.map(premiumTile)}</View>
-            <View tw="flex-1 ml-1">{PREMIUM_RIGHT.map(premiumTile)}</View>
-          </View>
+          {/* Two columns of four, drawn row by row: a label that wraps makes its whole row taller, so the columns stay level. */}
+          {PREMIUM_LEFT.map((left, i) => (
+            <View key={left.label} tw="flex-row">
+              <View tw="flex-1 mr-1">{premiumTile(left)}</View>
+              <View tw="flex-1 ml-1">{premiumTile(PREMIUM_RIGHT[i])}</View>
+            </View>
+          ))}
         </View>
 
         <SectionTitle>{HOME_TEXTS.jobsTitle}</SectionTitle>
@@ -288,7 +295,8 @@ export default function Dashboard({ userMobile }: TabViewProps) {
             <RoundTile
               key={s.picture}
               testID={s.route ? `social-${s.route}` : 'social-website'}
-              width="20%"
+              // The host name is one word: it takes its own width, the four links share the rest.
+              width={s.route ? 'share' : 'caption'}
               image={webImage(s.picture)}
               caption={s.caption}
               onPress={s.route ? () => nav.go(s.route as 'review') : undefined}

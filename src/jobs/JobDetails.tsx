@@ -8,6 +8,7 @@ import { ServerRequest } from '../api/ServerRequest';
 import type { Id } from '../navigation/routeParams';
 import { freshForEachRecord, useNav, useRouteParams } from '../navigation/navigation';
 import { listSpinner } from '../ui/LoadingSpinner';
+import { fittedSize } from '../ui/fittedSize';
 import { PromoCard, usePromoItems, type PromoItem } from '../ui/PromoCard';
 import { FlatList, Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import {
@@ -64,8 +65,8 @@ function CopyLink({ value }: { value: unknown }) {
 function RelatedCard({ entry, actions }: { entry: JsonRecord; actions: Actions }) {
   const picture = urlOf(entry.app_image);
   return (
-    <View tw="bg-white rounded-xl p-2 my-2 items-center" style={{ elevation: 2, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 3 }}>
-      {picture ? <Image source={{ uri: picture }} style={{ width: 345, height: 200, borderRadius: 8 }} resizeMode="cover" /> : null}
+    <View testID="related-card" tw="bg-white rounded-xl p-2 my-2 items-center" style={{ elevation: 2, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 3 }}>
+      {picture ? <Image testID="related-picture" source={{ uri: picture }} style={{ ...fittedSize(345, 200), borderRadius: 8 }} resizeMode="cover" /> : null}
       <Text tw="text-base font-bold my-2 self-stretch">{textOf(entry.job_titles)}</Text>
       <TouchableOpacity
         accessibilityRole="button"
@@ -85,7 +86,7 @@ function CircularHead({ c, promoItems, userMobile }: { c: JsonRecord; promoItems
     <View tw="px-3" testID="job-circular">
       <Text testID="job-title" tw="text-xl font-bold mt-3">{textOf(c.job_titles)}</Text>
       <Text tw="text-gray-600 my-1">{`${textOf(c.date_and_time)}${DETAILS_DATE_MARK}`}</Text>
-      {picture ? <Image source={{ uri: picture }} style={{ width: 350, height: 200, alignSelf: 'center' }} resizeMode="cover" /> : null}
+      {picture ? <Image testID="job-picture" source={{ uri: picture }} style={{ ...fittedSize(350, 200), alignSelf: 'center' }} resizeMode="cover" /> : null}
       {/* Shown as sent: markup in the description is neither interpreted nor removed. */}
       <Text tw="text-base my-2">{textOf(c.description)}</Text>
 

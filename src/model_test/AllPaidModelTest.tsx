@@ -32,7 +32,7 @@ export default function AllPaidModelTest() {
     return <LoadingPage />;
   }
   return (
-    <ScrollView testID="paid-tests" style={{ flex: 1, backgroundColor: '#f9fafb' }} contentContainerStyle={{ padding: 10 }}>
+    <ScrollView testID="paid-tests" style={{ flex: 1, backgroundColor: '#f9fafb' }} contentContainerStyle={{ paddingTop: 10 }}>
       {tests.map((t, i) => {
         const windowOpen = isWindowOpen(t);
         return (
@@ -45,6 +45,8 @@ export default function AllPaidModelTest() {
               borderColor: '#d1d5db',
               borderRadius: 8,
               padding: 12,
+              // The cards' own side margins: the pager under them keeps the margin of every other list.
+              marginHorizontal: 10,
               marginBottom: 12,
               alignItems: 'center',
               shadowColor: '#000',

@@ -298,8 +298,9 @@ export default function Model_test() {
 
 function IconLine({ glyph, text }: { glyph: 'question-circle' | 'clock-o' | 'archive'; text: string }) {
   return (
-    <View tw="flex-row items-center my-0.5">
-      <FontAwesome name={glyph} size={14} color="black" />
+    // On the text's baseline, each glyph centred in the same width: the texts start in one column.
+    <View testID="icon-line" tw="flex-row items-baseline my-0.5">
+      <FontAwesome name={glyph} size={14} color="black" style={{ width: 16, textAlign: 'center' }} />
       <Text tw="ml-2">{text}</Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { field, numberOf, textOf, urlOf, type JsonRecord } from '../api/guards';
 import { isJsonNumber, isLoose } from '../api/replyTests';
 import { FormulaView } from '../ui/FormulaView';
+import { formulaLine } from '../ui/formulaLine';
 import { Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { clockText } from './examTime';
 
@@ -35,7 +36,8 @@ export const ExamQuestionCard = memo(function ExamQuestionCard({ question, index
   return (
     <View testID={`exam-question-${index}`} style={{ backgroundColor: background, margin: 8, padding: 10, borderRadius: 8 }}>
       <View tw="flex-row">
-        <Text style={{ fontWeight: 'bold' }}>{`${index + 1}.`}</Text>
+        {/* Beside a formula, the number takes the typeset line's type, so the two share a baseline. */}
+        <Text style={formula ? { fontWeight: 'bold', ...formulaLine() } : { fontWeight: 'bold' }}>{`${index + 1}.`}</Text>
         {formula ? (
           // One blank's room between the number and the typeset question.
           <View style={{ flex: 1, marginLeft: 4 }}>

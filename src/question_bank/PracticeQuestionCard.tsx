@@ -2,11 +2,14 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import type { Id } from '../navigation/routeParams';
 import { FormulaView } from '../ui/FormulaView';
+import { formulaLine } from '../ui/formulaLine';
 import { QuestionActionBoxes, type QuestionActions } from '../ui/QuestionActions';
 import { Image, Text, TouchableOpacity, View } from '../ui/StyledPrimitives';
 import { OPTION_LETTERS, type QuestionItem } from './practiceQuestions';
 
 const DARK_GREEN = '#006400';
+// The large text size of a question line.
+const QUESTION_SIZE = 18;
 
 
 type CommonProps = {
@@ -101,10 +104,13 @@ function QuestionLine({ item, numberText }: { item: QuestionItem; numberText: st
   const apart = numberText.endsWith(' ') ? undefined : { marginLeft: 4 };
   return (
     <View tw="flex-row">
-      <Text testID="question-number" tw="text-lg">{numberText}</Text>
+      {/* A formula question is set in the plain question's large size, the number on its baseline. */}
+      <Text testID="question-number" tw="text-lg" style={item.formula ? formulaLine(QUESTION_SIZE) : undefined}>
+        {numberText}
+      </Text>
       <View tw="flex-1" style={apart}>
         {item.formula ? (
-          <FormulaView html={item.question} />
+          <FormulaView html={item.question} fontSize={QUESTION_SIZE} />
         ) : (
           <Text tw="text-lg" style={{ textAlign: 'justify' }}>
             {item.question.trim()}

@@ -3,19 +3,20 @@ import { idOf } from '../api/guards';
 import { ServerRequest } from '../api/ServerRequest';
 import { useRouteParams } from '../navigation/navigation';
 import { FormulaView } from '../ui/FormulaView';
+import { formulaLine } from '../ui/formulaLine';
 import { FlatList, Text, View } from '../ui/StyledPrimitives';
 import { searchDetailsOf, type SearchDetail } from './searchData';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 const GREEN = 'green';
 
-/** A label before typeset markup, the markup taking the rest of the line. */
+/** A label before typeset markup, the markup taking the rest of the line in the label's type and colour. */
 function LabelledFormula({ label, html, color }: { label: string; html: string; color?: string }) {
   return (
     <View tw="flex-row items-start" style={{ marginTop: 4 }}>
-      <Text style={color ? { color } : undefined}>{label}</Text>
+      <Text style={{ ...formulaLine(), ...(color ? { color } : null) }}>{label}</Text>
       <View style={{ flex: 1 }}>
-        <FormulaView html={html} />
+        <FormulaView html={html} color={color} />
       </View>
     </View>
   );

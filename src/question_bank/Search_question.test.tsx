@@ -132,7 +132,7 @@ describe('details view', () => {
     });
     renderScreen('searchQuestionDetails', SearchQuestionDetails, { id: 8101 });
     await waitFor(() => expect(screen.getAllByTestId('search-detail')).toHaveLength(1));
-    const pages = screen.getAllByTestId('formula-view').map((v) => decodeURIComponent(String(v.props.source.uri).split('#')[1]));
+    const pages = screen.getAllByTestId('formula-view').map((v) => decodeURIComponent(String(v.props.source.uri).split('#')[1].split(';').pop()!));
     const markup = [`<p>মান ${math(9)}</p>`, `A. ${math(1)}`, `B. ${math(2)}`, `C. ${math(3)}`, 'D. ', math(3), `<p>কারণ ${math(3)}</p>`];
     expect(pages).toHaveLength(markup.length);
     expect(pages).toEqual(markup);

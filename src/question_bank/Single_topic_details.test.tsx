@@ -190,7 +190,7 @@ describe('a card', () => {
     const views = screen.getAllByTestId('formula-view');
     expect(views).toHaveLength(4);
     // Each loads the formula page with its markup in the address.
-    const markups = views.map((v) => decodeURIComponent(String(v.props.source.uri).split('#')[1]));
+    const markups = views.map((v) => decodeURIComponent(String(v.props.source.uri).split('#')[1].split(';').pop()!));
     expect(markups[0]).toBe('<math><mn>1</mn></math>');
     expect(markups[3]).toBe('D. ঘ');
   });

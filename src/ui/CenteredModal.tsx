@@ -21,9 +21,17 @@ export function CenteredModal({ visible, children, closeOnBack, onCloseRequest }
   return (
     <Modal animationType="slide" transparent visible={visible} onRequestClose={onRequestClose}>
       <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
+        {/*
+          The box takes the focus when the modal opens (the web's focus trap gives it to the first
+          focusable element), so its first button looks the same whether the modal opened at a cold
+          start or after a tap; the keyboard still tabs on to the buttons.
+        */}
         <View
           testID="centered-modal"
+          tabIndex={-1}
           style={{
+            outlineWidth: 0,
+            outlineColor: 'transparent',
             width: '90%',
             backgroundColor: 'white',
             borderRadius: 8,

@@ -11,7 +11,7 @@ const CARDS = 12;
 const markup = (i: number) => `<p>${i} <math><mn>${i}</mn></math></p>`;
 
 function loaded(): number[] {
-  return screen.queryAllByTestId('formula-view').map((v) => Number(/^<p>(\d+)/.exec(decodeURIComponent(String(v.props.source.uri).split('#')[1]))![1]));
+  return screen.queryAllByTestId('formula-view').map((v) => Number(/^<p>(\d+)/.exec(decodeURIComponent(String(v.props.source.uri).split('#')[1].split(';').pop()!))![1]));
 }
 
 function layout(testID: string, y: number, height: number) {

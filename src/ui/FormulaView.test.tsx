@@ -115,7 +115,7 @@ describe('the Android formula view', () => {
         ))}
       </>,
     );
-    const loaded = () => screen.queryAllByTestId('formula-view').map((v) => decodeURIComponent(String(v.props.source.uri).split('#')[1]));
+    const loaded = () => screen.queryAllByTestId('formula-view').map((v) => decodeURIComponent(String(v.props.source.uri).split('#')[1].split(';').pop()!));
     expect(loaded()).toEqual(markups.slice(0, FORMULA_PAGES_LOADING_AT_ONCE));
     expect(screen.getAllByTestId('formula-view-waiting')).toHaveLength(2);
     act(() => {

@@ -12,21 +12,28 @@ export type FormulaViewProps = {
   html: string;
   /** The view's tint; the page itself stays transparent, so a new tint neither reloads nor resizes it. */
   backgroundColor?: string;
+  /** The markup's text colour and size where a view's line sets them; by default #111 at 16. */
+  color?: string;
+  fontSize?: number;
 };
 
-// Typeset heights by markup, so a view drawn again (a list bringing its card back, the page
+// Typeset heights by markup (and its text size, which changes them; a tint does not), so a view drawn again (a list bringing its card back, the page
 // process coming back) starts at its final height instead of jumping from one pixel.
 const heights = new Map<string, number>();
 const HEIGHTS_KEPT = 2000;
 
-function remember(html: string, height: number) {
-  if (heights.size >= HEIGHTS_KEPT && !heights.has(html)) heights.delete(heights.keys().next().value as string);
-  heights.set(html, height);
+function remember(key: string, height: number) {
+  if (heights.size >= HEIGHTS_KEPT && !heights.has(key)) heights.delete(heights.keys().next().value as string);
+  heights.set(key, height);
 }
 
 /** For tests: the height remembered for this markup. */
-export function cachedFormulaHeight(html: string): number | undefined {
-  return heights.get(html);
+export function cachedFormulaHeight(html: string, fontSize?: number): number | undefined {
+  return heights.get(heightKey(html, fontSize));
+}
+
+function heightKey(html: string, fontSize?: number) {
+  return fontSize === undefined ? html : `${fontSize}\u0000${html}`;
 }
 
 // The web views share one renderer, so pages that start together finish together. A few load
@@ -90,25 +97,29 @@ function onlyThePage(request: ShouldStartLoadRequest): boolean {
  * Question or option markup typeset in its own non-scrolling, transparent web view that loads
  * the app's formula page and takes the height the page reports (after typesetting and on resize).
  */
-function FormulaViewImpl({ html, backgroundColor }: FormulaViewProps) {
-  const [measured, setMeasured] = useState<{ html: string; height: number } | undefined>(undefined);
-  const height = measured?.html === html ? measured.height : (heights.get(html) ?? 1);
+function FormulaViewImpl({ html, backgroundColor, color, fontSize }: FormulaViewProps) {
+  const key = heightKey(html, fontSize);
+  const [measured, setMeasured] = useState<{ key: string; height: number } | undefined>(undefined);
+  const height = measured?.key === key ? measured.height : (heights.get(key) ?? 1);
   // Far from the screen (a list's card outside its window) the page goes; its room stays.
   const near = useNearScreen();
   const [started, typeset] = useLoadTurn(near);
   // A page whose process died (the system reclaimed it) is drawn again by a new web view.
   const [life, setLife] = useState(0);
   // Markup beyond what the page can take is given as its plain text.
-  const source = useMemo(() => ({ uri: formulaPageAddress(guardedPageMarkup(html)) }), [html]);
+  const source = useMemo(
+    () => ({ uri: formulaPageAddress(guardedPageMarkup(html), undefined, { color, fontSize }) }),
+    [html, color, fontSize],
+  );
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const h = reportedHeight(event.nativeEvent.data);
       if (h === undefined) return;
-      remember(html, h);
-      setMeasured((m) => (m?.html === html && m.height === h ? m : { html, height: h }));
+      remember(key, h);
+      setMeasured((m) => (m?.key === key && m.height === h ? m : { key, height: h }));
       typeset();
     },
-    [html, typeset],
+    [key, typeset],
   );
   const onRenderProcessGone = useCallback(() => setLife((n) => n + 1), []);
   const box = { height, backgroundColor: backgroundColor ?? 'transparent' };

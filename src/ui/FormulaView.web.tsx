@@ -5,6 +5,9 @@ export type FormulaViewProps = {
   /** Question or option markup: HTML whose formulas are MathML. */
   html: string;
   backgroundColor?: string;
+  /** The markup's text colour and size where a view's line sets them; by default #111 at 16. */
+  color?: string;
+  fontSize?: number;
 };
 
 warmUpTypesetter();
@@ -19,7 +22,7 @@ function stayOnPage(e: MouseEvent) {
  * Question or option markup typeset in the page itself by the one shared
  * typesetter; it takes the height of its content.
  */
-function FormulaViewImpl({ html, backgroundColor }: FormulaViewProps) {
+function FormulaViewImpl({ html, backgroundColor, color, fontSize }: FormulaViewProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -44,9 +47,9 @@ function FormulaViewImpl({ html, backgroundColor }: FormulaViewProps) {
       position: 'relative',
       contain: 'paint',
       backgroundColor: backgroundColor ?? 'transparent',
-      fontSize: 16,
+      fontSize: fontSize ?? 16,
       lineHeight: 1.4,
-      color: '#111',
+      color: color ?? '#111',
       // A button around it (a tappable option row) centres its text; markup reads from the left.
       textAlign: 'left',
       fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',

@@ -10,7 +10,7 @@ import { PURIFY_SCRIPT } from './purifyScript';
 import { scriptJson } from './escape';
 import { FORMULA_PAGE_FOLDER, HEIGHT_MESSAGE_KEY } from './pageMessages';
 
-export { FORMULA_PAGE_URL, HEIGHT_MESSAGE_KEY, formulaPageAddress, reportedHeight } from './pageMessages';
+export { FORMULA_PAGE_URL, HEIGHT_MESSAGE_KEY, formulaPageAddress, reportedHeight, type FormulaText } from './pageMessages';
 export { scriptJson } from './escape';
 
 const FONT_FOLDER = 'fonts';
@@ -60,8 +60,19 @@ const RUNNER = `(function (purifyConfig, key) {
     if (window.ResizeObserver) new ResizeObserver(report).observe(root);
     window.addEventListener('resize', report);
   }
-  function markup() {
-    try { return decodeURIComponent(location.hash.slice(1)); } catch (e) { return ''; }
+  // The fragment: "color=…;size=…;" where the view sets them, then the markup.
+  function fragment() {
+    var parts = location.hash.slice(1).split(';');
+    var out = { markup: '', color: '', size: 0 };
+    try { out.markup = decodeURIComponent(parts.pop() || ''); } catch (e) { out.markup = ''; }
+    for (var i = 0; i < parts.length; i++) {
+      var eq = parts[i].indexOf('=');
+      var name = parts[i].slice(0, eq), value = '';
+      try { value = decodeURIComponent(parts[i].slice(eq + 1)); } catch (e) { continue; }
+      if (name === 'color' && /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]{3,20}|rgba?\([\d\s.,%]+\))$/.test(value)) out.color = value;
+      if (name === 'size' && +value >= 8 && +value <= 40) out.size = +value;
+    }
+    return out;
   }
   var typesetter = window.MathJax && MathJax.startup && MathJax.startup.promise;
   var round = 0;
@@ -71,7 +82,10 @@ const RUNNER = `(function (purifyConfig, key) {
     last = -1;
     root.style.visibility = 'hidden';
     if (typesetter && MathJax.typesetClear) MathJax.typesetClear([root]);
-    root.innerHTML = window.DOMPurify && DOMPurify.isSupported ? DOMPurify.sanitize(markup(), purifyConfig) : '';
+    var given = fragment();
+    root.style.color = given.color;
+    root.style.fontSize = given.size ? given.size + 'px' : '';
+    root.innerHTML = window.DOMPurify && DOMPurify.isSupported ? DOMPurify.sanitize(given.markup, purifyConfig) : '';
     if (!typesetter) return show();
     // One typesetting at a time; a newer markup's round supersedes an older one.
     typesetter = typesetter

@@ -7,13 +7,31 @@ export const FORMULA_PAGE_FOLDER = 'formula';
 /** The page's address; the only document the web view may show. */
 export const FORMULA_PAGE_URL = `file:///android_asset/${FORMULA_PAGE_FOLDER}/index.html`;
 
+/** The markup's text colour and size, where the view's line sets them (else the page's own #111 at 16). */
+export type FormulaText = { color?: string; fontSize?: number };
+
+/** Colours a page may take: a hex code, a name or rgb(a); anything else is left out. */
+export function safeColour(colour: string | undefined): string | undefined {
+  if (!colour) return undefined;
+  return /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]{3,20}|rgba?\([\d\s.,%]+\))$/.test(colour) ? colour : undefined;
+}
+
+/** A text size a page may take, in pixels. */
+export function safeTextSize(size: number | undefined): number | undefined {
+  return typeof size === 'number' && size >= 8 && size <= 40 ? size : undefined;
+}
+
 /**
- * The address that shows this markup: the page's own address with the markup as its fragment.
- * A fragment is never sent anywhere and leaves the cached page alone; the page reads it as text
- * and sanitises it before anything is drawn.
+ * The address that shows this markup: the page's own address with the markup as its fragment,
+ * after the text's colour and size where the view sets them ("color=…;size=…;markup": the
+ * encoded markup never holds a bare ";"). A fragment is never sent anywhere and leaves the
+ * cached page alone; the page reads it as text and sanitises it before anything is drawn.
  */
-export function formulaPageAddress(html: string, pageUrl: string = FORMULA_PAGE_URL): string {
-  return `${pageUrl}#${encodeURIComponent(wellFormed(html))}`;
+export function formulaPageAddress(html: string, pageUrl: string = FORMULA_PAGE_URL, text?: FormulaText): string {
+  const color = safeColour(text?.color);
+  const size = safeTextSize(text?.fontSize);
+  const look = `${color ? `color=${encodeURIComponent(color)};` : ''}${size ? `size=${size};` : ''}`;
+  return `${pageUrl}#${look}${encodeURIComponent(wellFormed(html))}`;
 }
 
 // A lone surrogate cannot be written in an address (encodeURIComponent throws): it becomes U+FFFD.
