@@ -90,6 +90,10 @@ test.describe('formula markup that cannot crash the page', () => {
     }));
     const match = { user_name: SITTER, exam_code: CODE };
     await steer(app.page, 'app-start-exam', match, sheet);
+    // The answer is counted here, not stored on the shared server: other walks sit this exam as this
+    // candidate and expect nothing answered.
+    let stored = 0;
+    await app.page.route('**/app-question-answer', (route) => route.fulfill({ contentType: 'application/json', body: String(++stored) }));
     try {
       await openExam(app, SITTER, 'আন্তর্জাতিক বিষয়াবলি মডেল টেস্ট');
       const { page } = app;
