@@ -4,7 +4,8 @@
 // views share one renderer. Two pages: the demo's practice page and a page of 15 formula-only
 // questions (105 formula views), on a screen 390 x 844 px. Formula pages are kept only near the
 // screen, as the lists keep them (`FORMULA_SCREENS_AROUND`), and load a few at a time in the
-// order they came near (`FORMULA_PAGES_LOADING_AT_ONCE`), as the formula view loads them. Measured from the moment the list is drawn: the first
+// order they came near (`FORMULA_PAGES_LOADING_AT_ONCE`), those on the screen first, as the
+// formula view loads them. Measured from the moment the list is drawn: the first
 // screen's formulas typeset; every formula typeset once, scrolling a screen at a time as soon as
 // the screen in view is typeset; formula pages alive at the end; the renderers' memory (the
 // footprint of every renderer process the browser lists, sampled through the run: the most,
@@ -83,7 +84,11 @@ const waiting = [];
 let loading = 0;
 function nextTurns() {
   while (loading < RULE.atOnce && waiting.length) {
-    const s = waiting.shift();
+    // Pages on the screen first; those near it wait while the screen's own are loading.
+    const onScreen = (x) => near(x.card.el, 0, 0);
+    const first = waiting.findIndex(onScreen);
+    if (first < 0 && slots.some((x) => x.turn && x.turn.held && onScreen(x))) return;
+    const s = waiting.splice(first < 0 ? 0 : first, 1)[0];
     loading++;
     s.turn = { held: true, timer: setTimeout(() => endTurn(s), RULE.turnMs) };
     frameFor(s);
@@ -138,6 +143,8 @@ function fillWindow() {
   for (const c of cardsOnPage) {
     if (near(c.el, AROUND * H, AROUND * H)) mountCard(c); else unmountCard(c);
   }
+  // A card that came onto the screen may take its turn.
+  nextTurns();
 }
 window.run = () => new Promise((resolve) => {
   bench.start = performance.now();

@@ -14,6 +14,13 @@ function loaded(): number[] {
   return screen.queryAllByTestId('formula-view').map((v) => Number(/^<p>(\d+)/.exec(decodeURIComponent(String(v.props.source.uri).split('#')[1].split(';').pop()!))![1]));
 }
 
+// Every page in view reports its height; the pages near the screen load once the screen's have.
+function typesetAll() {
+  act(() => {
+    for (const v of screen.queryAllByTestId('formula-view')) v.props.onMessage({ nativeEvent: { data: '{"formulaHeight":57}' } });
+  });
+}
+
 function layout(testID: string, y: number, height: number) {
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
 }
@@ -63,6 +70,7 @@ describe('formula views in a scrolling list', () => {
     });
     for (const y of [2000, 4000 - SCREEN, 1200, 0]) {
       scrollTo('list', y);
+      typesetAll();
       expect(loaded()).toEqual(nearAt(y));
       expect(loaded().length).toBeLessThanOrEqual(Math.ceil(((1 + 2 * FORMULA_SCREENS_AROUND) * SCREEN) / CARD) + 2);
     }
@@ -70,6 +78,19 @@ describe('formula views in a scrolling list', () => {
     expect(loaded()).not.toContain(0);
     const room = screen.getAllByTestId('formula-view-waiting')[0];
     expect(JSON.stringify(room.props.style)).toContain('"height":57');
+  });
+
+  test('load the pages on the screen first; those just off it wait until the screen is typeset', () => {
+    render(<Reader />);
+    layout('list', 0, SCREEN);
+    layOutCards();
+    scrollTo('list', 2000);
+    // Cards 4-7 lie on the screen, 3 and 8 near it; 3 kept the page it had.
+    expect(loaded()).toEqual([3, 4, 5, 6, 7]);
+    act(() => {
+      for (const v of screen.getAllByTestId('formula-view').slice(1)) v.props.onMessage({ nativeEvent: { data: '{"formulaHeight":40}' } });
+    });
+    expect(loaded()).toEqual(nearAt(2000));
   });
 
   test('a FlatList tells each cell\'s place through its cell renderer', () => {
@@ -98,6 +119,7 @@ describe('formula views in a scrolling list', () => {
     layOutCards();
     expect(loaded()).toEqual(nearAt(0));
     scrollTo('sheet', 2400);
+    typesetAll();
     expect(loaded()).toEqual(nearAt(2400));
   });
 });

@@ -98,8 +98,11 @@ export function FormulaListCell({ children, style, onLayout, onFocusCapture }: C
   );
 }
 
-/** For a formula view: whether its card is on the screen or within the window around it. */
-export function useNearScreen(): boolean {
+/** Where a formula view's card lies: on the screen, within the window around it, or further. */
+export type ScreenPlace = 'screen' | 'near' | 'far';
+
+/** For a formula view: where its card lies against the screen. */
+export function useScreenPlace(): ScreenPlace {
   const list = useContext(ListContext);
   const card = useContext(CardContext);
   const subscribe = useCallback(
@@ -113,10 +116,17 @@ export function useNearScreen(): boolean {
     },
     [list, card],
   );
-  const near = useCallback(() => {
-    if (!list || !card || !card.known || list.height <= 0) return true;
+  const place = useCallback((): ScreenPlace => {
+    if (!list || !card || !card.known || list.height <= 0) return 'screen';
+    const bottom = card.top + card.height;
+    if (bottom >= list.scrollY && card.top <= list.scrollY + list.height) return 'screen';
     const around = FORMULA_SCREENS_AROUND * list.height;
-    return card.top + card.height >= list.scrollY - around && card.top <= list.scrollY + list.height + around;
+    return bottom >= list.scrollY - around && card.top <= list.scrollY + list.height + around ? 'near' : 'far';
   }, [list, card]);
-  return useSyncExternalStore(subscribe, near, near);
+  return useSyncExternalStore(subscribe, place, place);
+}
+
+/** For a formula view: whether its card is on the screen or within the window around it. */
+export function useNearScreen(): boolean {
+  return useScreenPlace() !== 'far';
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { guardedPageMarkup } from './formula/limits';
-import { useNearScreen } from './FormulaListWindow';
+import { useScreenPlace } from './FormulaListWindow';
 import { FORMULA_PAGES_LOADING_AT_ONCE, FORMULA_PAGE_TURN_MS } from './formula/listWindow';
 import { FORMULA_PAGE_URL, formulaPageAddress, reportedHeight } from './formula/pageMessages';
 
@@ -38,16 +38,23 @@ function heightKey(html: string, fontSize?: number) {
 
 // The web views share one renderer, so pages that start together finish together. A few load
 // at a time, in the order they were mounted (a list mounts the screen in view first); each holds
-// its turn until it reports its height, unmounts, or has had its time.
-type Turn = { start(): void; held: boolean; over: boolean };
+// its turn until it reports its height, unmounts, or has had its time. Pages of cards on the
+// screen go first, and those near it wait while the screen's own are loading: they would share
+// the renderer with them and hold the screen back.
+type Turn = { start(): void; held: boolean; over: boolean; onScreen: boolean };
 const waiting: Turn[] = [];
-let loading = 0;
+const holding = new Set<Turn>();
 
 function nextTurns() {
-  while (loading < FORMULA_PAGES_LOADING_AT_ONCE && waiting.length > 0) {
-    const turn = waiting.shift()!;
+  while (holding.size < FORMULA_PAGES_LOADING_AT_ONCE && waiting.length > 0) {
+    let next = waiting.findIndex((t) => t.onScreen);
+    if (next < 0) {
+      if ([...holding].some((t) => t.onScreen)) return;
+      next = 0;
+    }
+    const [turn] = waiting.splice(next, 1);
     turn.held = true;
-    loading++;
+    holding.add(turn);
     turn.start();
   }
 }
@@ -58,17 +65,19 @@ function endTurn(turn: Turn) {
   const queued = waiting.indexOf(turn);
   if (queued >= 0) waiting.splice(queued, 1);
   if (turn.held) {
-    loading--;
+    holding.delete(turn);
     nextTurns();
   }
 }
 
-function useLoadTurn(wanted: boolean): [boolean, () => void] {
+function useLoadTurn(wanted: boolean, onScreen: boolean): [boolean, () => void] {
   const [started, setStarted] = useState(false);
   const turn = useRef<Turn | undefined>(undefined);
+  const shown = useRef(onScreen);
+  shown.current = onScreen;
   useEffect(() => {
     if (!wanted) return;
-    const mine: Turn = { start: () => setStarted(true), held: false, over: false };
+    const mine: Turn = { start: () => setStarted(true), held: false, over: false, onScreen: shown.current };
     turn.current = mine;
     waiting.push(mine);
     nextTurns();
@@ -77,6 +86,12 @@ function useLoadTurn(wanted: boolean): [boolean, () => void] {
       setStarted(false);
     };
   }, [wanted]);
+  useEffect(() => {
+    const mine = turn.current;
+    if (!mine || mine.over || mine.onScreen === onScreen) return;
+    mine.onScreen = onScreen;
+    nextTurns();
+  }, [onScreen]);
   useEffect(() => {
     const mine = turn.current;
     if (!started || !mine) return;
@@ -102,8 +117,8 @@ function FormulaViewImpl({ html, backgroundColor, color, fontSize }: FormulaView
   const [measured, setMeasured] = useState<{ key: string; height: number } | undefined>(undefined);
   const height = measured?.key === key ? measured.height : (heights.get(key) ?? 1);
   // Far from the screen (a list's card outside its window) the page goes; its room stays.
-  const near = useNearScreen();
-  const [started, typeset] = useLoadTurn(near);
+  const place = useScreenPlace();
+  const [started, typeset] = useLoadTurn(place !== 'far', place === 'screen');
   // A page whose process died (the system reclaimed it) is drawn again by a new web view.
   const [life, setLife] = useState(0);
   // Markup beyond what the page can take is given as its plain text.
