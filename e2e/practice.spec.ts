@@ -188,10 +188,21 @@ test('the Android formula page typesets offline, reports its height, and runs no
     expect(requests.filter((u) => !u.startsWith(own) && !u.startsWith('data:') && !u.endsWith('/images/x.png'))).toEqual([]);
     expect(requests.some((u) => u.startsWith(`${own}fonts/`))).toBe(true);
     expect(errors).toEqual([]);
-    // The formula menu opens in the page.
+    // Assistive MathML is there from the first typesetting; the menu's code comes when the menu is asked for.
+    expect(await page.locator('#formula mjx-assistive-mml').count()).toBeGreaterThan(0);
+    expect(requests.some((u) => u.endsWith('/ui/menu.js'))).toBe(false);
+    // The formula menu opens in the page, with its accessibility entry.
+    await page.locator('#formula mjx-container').first().click({ button: 'right' });
+    await expect(page.locator('.CtxtMenu_Menu').first()).toBeVisible();
+    await expect(page.locator('.CtxtMenu_Menu').first()).toContainText('Accessibility');
+    expect(requests.some((u) => u === `${own}ui/menu.js`)).toBe(true);
+    expect(await page.locator('#formula mjx-assistive-mml').count()).toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    // Asked again, it opens at once.
     await page.locator('#formula mjx-container').first().click({ button: 'right' });
     await expect(page.locator('.CtxtMenu_Menu').first()).toBeVisible();
     await page.keyboard.press('Escape');
+    expect(errors).toEqual([]);
     // A wider or narrower page reports its new height.
     const before = messages.length;
     await page.setViewportSize({ width: 60, height: 600 });

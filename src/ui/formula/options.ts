@@ -1,5 +1,6 @@
 // The one typesetting option set of every formula in the app, and the sanitiser
 // profile that server markup passes before it reaches the page.
+import { scriptJson } from './escape';
 
 /**
  * The option set by role. Only MathML is read: the bundled component holds the
@@ -47,12 +48,21 @@ export { PURIFY_HOOKS_SOURCE } from './limits';
  * The page-side MathJax configuration, as script text. `fontsJson` maps each
  * font file name to a data address; the component's @font-face rules are
  * pointed at them before the output is made, so no font is fetched. Components
- * the menu might ask for later are refused instead of fetched.
+ * the menu might ask for later are refused instead of fetched; where the menu is
+ * a file of its own beside the page (`menuFile`), that file alone is loaded when asked for.
  */
-export function mathJaxConfigSource(fontsJson: string): string {
+export function mathJaxConfigSource(fontsJson: string, menuFile?: string): string {
   const o = TYPESETTER_OPTIONS;
+  const menu = menuFile === undefined ? 'null' : scriptJson(`./${menuFile}`);
   return `window.MathJax = {
-  loader: { load: [], require: function () { return Promise.reject(new Error('only the bundled typesetter is available')); } },
+  loader: { load: [], paths: { mathjax: '.' }, require: function (url) {
+    if (url !== ${menu}) return Promise.reject(new Error('only the bundled typesetter is available'));
+    return new Promise(function (ok, failed) {
+      var s = document.createElement('script');
+      s.src = url; s.onload = ok; s.onerror = function () { failed(new Error('no menu')); };
+      document.head.appendChild(s);
+    });
+  } },
   startup: {
     typeset: false,
     ready: function () {

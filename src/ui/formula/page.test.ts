@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { MATHJAX_SCRIPT } from './mathjaxScript';
+import { MATHJAX_MENU_SCRIPT, MATHJAX_TYPESETTER_SCRIPT } from './mathjaxPhoneScripts';
 import { formulaPageFiles } from './page';
 import { FORMULA_PAGE_FOLDER, FORMULA_PAGE_URL, formulaPageAddress } from './pageMessages';
 
@@ -21,7 +21,10 @@ describe('the Android formula page', () => {
     expect(sources).toEqual(['purify.js', 'config.js', 'mathjax.js', 'runner.js']);
     sources.forEach((s) => expect(typeof files[s!]).toBe('string'));
     expect(html).not.toMatch(/https?:\/\//);
-    expect(files['mathjax.js']).toBe(MATHJAX_SCRIPT);
+    expect(files['mathjax.js']).toBe(MATHJAX_TYPESETTER_SCRIPT);
+    // The menu is a file of its own, the one further script the typesetter may load, when asked for.
+    expect(files['ui/menu.js']).toBe(MATHJAX_MENU_SCRIPT);
+    expect(String(files['config.js'])).toContain('if (url !== "./ui/menu.js") return Promise.reject(');
   });
 
   test('points every font at its own file beside the page', () => {

@@ -4,7 +4,7 @@
 // views' shared cache and code cache fetch, parse and compile the typesetter once instead of
 // once per view. The page loads nothing from outside its own folder.
 import { MATHJAX_FONTS } from './mathjaxFonts';
-import { MATHJAX_SCRIPT } from './mathjaxScript';
+import { MATHJAX_MENU_SCRIPT, MATHJAX_TYPESETTER_SCRIPT } from './mathjaxPhoneScripts';
 import { mathJaxConfigSource, PURIFY_CONFIG, PURIFY_HOOKS_SOURCE } from './options';
 import { PURIFY_SCRIPT } from './purifyScript';
 import { scriptJson } from './escape';
@@ -14,6 +14,7 @@ export { FORMULA_PAGE_URL, HEIGHT_MESSAGE_KEY, formulaPageAddress, reportedHeigh
 export { scriptJson } from './escape';
 
 const FONT_FOLDER = 'fonts';
+const MENU_FILE = 'ui/menu.js';
 
 // Only the page's own files may run (no inline script, handler or javascript: address, even if
 // one slipped past the sanitiser) and only its own fonts load; pictures in the markup may.
@@ -53,6 +54,8 @@ const RUNNER = `(function (purifyConfig, key) {
   }
   var watching = false;
   function show() {
+    // Formulas take the keyboard's focus, as the menu makes them, so that a key can ask for it.
+    if (menu !== true) root.querySelectorAll('mjx-container').forEach(function (m) { m.setAttribute('tabindex', '0'); });
     root.style.visibility = 'visible';
     report();
     if (watching) return;
@@ -91,8 +94,37 @@ const RUNNER = `(function (purifyConfig, key) {
     typesetter = typesetter
       .then(function () { return mine === round ? MathJax.typesetPromise([root]) : null; })
       .then(function () { if (mine === round) show(); }, function () { if (mine === round) show(); });
+    return typesetter;
   }
   window.addEventListener('hashchange', draw);
+  // The formula menu's code comes when the candidate first asks for it (a long press or right
+  // click on a formula, or a key on one): starting it in every page would hold back every page's
+  // first typesetting, and most pages are never asked. Once it is there the formulas are typeset
+  // again with it and the menu opens where it was asked for.
+  var menu = null;
+  function withMenu(e) {
+    if (menu === true || !typesetter || !MathJax.loader) return;
+    if (e.type === 'keydown' && e.key !== ' ' && e.key !== 'Enter') return;
+    var math = e.target && e.target.closest ? e.target.closest('mjx-container') : null;
+    if (!math) return;
+    e.preventDefault();
+    e.stopPropagation();
+    var x = e.clientX, y = e.clientY, key = e.type === 'keydown';
+    if (menu) return;
+    menu = MathJax.loader.load('ui/menu').then(function () {
+      MathJax.startup.getComponents();
+      MathJax.startup.makeMethods();
+      menu = true;
+      return draw();
+    }).then(function () {
+      var again = key ? root.querySelector('mjx-container') : document.elementFromPoint(x, y);
+      if (!again) return;
+      if (key) return again.focus();
+      again.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: x, clientY: y, screenX: x, screenY: y, view: window }));
+    }, function () { menu = null; });
+  }
+  document.addEventListener('contextmenu', withMenu, true);
+  document.addEventListener('keydown', withMenu, true);
   draw();
 })(${scriptJson(PURIFY_CONFIG)}, ${scriptJson(HEIGHT_MESSAGE_KEY)});
 `;
@@ -111,8 +143,9 @@ export function formulaPageFiles(): Record<string, string | Uint8Array> {
   return {
     'index.html': PAGE,
     'purify.js': PURIFY_SCRIPT,
-    'config.js': mathJaxConfigSource(scriptJson(fonts)),
-    'mathjax.js': MATHJAX_SCRIPT,
+    'config.js': mathJaxConfigSource(scriptJson(fonts), MENU_FILE),
+    'mathjax.js': MATHJAX_TYPESETTER_SCRIPT,
+    [MENU_FILE]: MATHJAX_MENU_SCRIPT,
     'runner.js': RUNNER,
     ...fontFiles(),
   };
