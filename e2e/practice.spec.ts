@@ -233,3 +233,22 @@ test('the Android formula page typesets offline, reports its height, and runs no
     rmSync(assets, { recursive: true, force: true });
   }
 });
+
+test('the Android formula page opens its menu from the keyboard before the menu has come', async ({ page }) => {
+  const assets = mkdtempSync(path.join(tmpdir(), 'formula-assets-'));
+  try {
+    const folder = (require('../plugins/withFormulaPage.js') as { writeFormulaPage(d: string): string }).writeFormulaPage(assets);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(formulaPageAddress('<p>x = <math><mfrac><mn>1</mn><mn>2</mn></mfrac></math></p>', pathToFileURL(path.join(folder, 'index.html')).href));
+    await expect(page.locator('#formula mjx-container').first()).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('#formula mjx-container').first()).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(page.locator('.CtxtMenu_Menu').first()).toBeVisible();
+    await expect(page.locator('.CtxtMenu_Menu').first()).toContainText('Accessibility');
+    expect(errors).toEqual([]);
+  } finally {
+    rmSync(assets, { recursive: true, force: true });
+  }
+});

@@ -98,13 +98,13 @@ const RUNNER = `(function (purifyConfig, key) {
   }
   window.addEventListener('hashchange', draw);
   // The formula menu's code comes when the candidate first asks for it (a long press or right
-  // click on a formula, or a key on one): starting it in every page would hold back every page's
+  // click on a formula, or Space on one): starting it in every page would hold back every page's
   // first typesetting, and most pages are never asked. Once it is there the formulas are typeset
   // again with it and the menu opens where it was asked for.
   var menu = null;
   function withMenu(e) {
     if (menu === true || !typesetter || !MathJax.loader) return;
-    if (e.type === 'keydown' && e.key !== ' ' && e.key !== 'Enter') return;
+    if (e.type === 'keydown' && e.key !== ' ') return;
     var math = e.target && e.target.closest ? e.target.closest('mjx-container') : null;
     if (!math) return;
     e.preventDefault();
@@ -119,7 +119,10 @@ const RUNNER = `(function (purifyConfig, key) {
     }).then(function () {
       var again = key ? root.querySelector('mjx-container') : document.elementFromPoint(x, y);
       if (!again) return;
-      if (key) return again.focus();
+      if (key) {
+        again.focus();
+        return again.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', code: 'Space', keyCode: 32, bubbles: true, cancelable: true }));
+      }
       again.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: x, clientY: y, screenX: x, screenY: y, view: window }));
     }, function () { menu = null; });
   }
