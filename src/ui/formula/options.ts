@@ -53,16 +53,19 @@ export { PURIFY_HOOKS_SOURCE } from './limits';
  */
 export function mathJaxConfigSource(fontsJson: string, menuFile?: string): string {
   const o = TYPESETTER_OPTIONS;
-  const menu = menuFile === undefined ? 'null' : scriptJson(`./${menuFile}`);
-  return `window.MathJax = {
-  loader: { load: [], paths: { mathjax: '.' }, require: function (url) {
-    if (url !== ${menu}) return Promise.reject(new Error('only the bundled typesetter is available'));
+  const loader =
+    menuFile === undefined
+      ? `loader: { load: [], require: function () { return Promise.reject(new Error('only the bundled typesetter is available')); } },`
+      : `loader: { load: [], paths: { mathjax: '.' }, require: function (url) {
+    if (url !== ${scriptJson(`./${menuFile}`)}) return Promise.reject(new Error('only the bundled typesetter is available'));
     return new Promise(function (ok, failed) {
       var s = document.createElement('script');
       s.src = url; s.onload = ok; s.onerror = function () { failed(new Error('no menu')); };
       document.head.appendChild(s);
     });
-  } },
+  } },`;
+  return `window.MathJax = {
+  ${loader}
   startup: {
     typeset: false,
     ready: function () {
