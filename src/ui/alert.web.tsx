@@ -48,22 +48,27 @@ export function AlertHost() {
   }, []);
   const top = shown[0];
   const layer = useRef<View>(null);
-  const firstButton = useRef<View>(null);
   const showing = top !== undefined;
 
-  // While alerts show: Escape does nothing, and the focus stays on the alert; when the last
-  // one closes, the focus goes back where it was.
+  // While alerts show: Escape does nothing, the focus stays on the alert's buttons (Tab goes
+  // round them), and when the last one closes the focus goes back where it was.
   useEffect(() => {
     if (!showing || typeof window === 'undefined' || typeof document === 'undefined') return;
     const before = document.activeElement;
+    const buttons = () => Array.from(asElement(layer.current)?.querySelectorAll<HTMLElement>('[tabindex="0"]') ?? []);
     const keepKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') e.stopPropagation();
+      if (e.key !== 'Tab' || e.type !== 'keydown') return;
+      e.preventDefault();
+      const all = buttons();
+      const at = all.findIndex((b) => b === document.activeElement);
+      all[(at + (e.shiftKey ? -1 : 1) + all.length) % all.length]?.focus();
     };
-    // Capture on the window runs ahead of the modal box's focus trap on the document.
+    // Capture on the window runs ahead of a modal box's focus trap on the document.
     const keepFocus = (e: FocusEvent) => {
       if (!(e.target instanceof Node)) return;
       e.stopPropagation();
-      if (!asElement(layer.current)?.contains(e.target)) asElement(firstButton.current)?.focus();
+      if (!asElement(layer.current)?.contains(e.target)) buttons()[0]?.focus();
     };
     window.addEventListener('keydown', keepKey, true);
     window.addEventListener('keyup', keepKey, true);
@@ -76,7 +81,7 @@ export function AlertHost() {
     };
   }, [showing]);
   useEffect(() => {
-    if (top) asElement(firstButton.current)?.focus();
+    if (top) asElement(layer.current)?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
   }, [top]);
 
   if (!top || typeof document === 'undefined' || !document.body) return null;
@@ -95,7 +100,6 @@ export function AlertHost() {
           {top.buttons.map((b, i) => (
             <TouchableOpacity
               key={`${top.id}-${b.text}-${i}`}
-              ref={i === 0 ? firstButton : undefined}
               // No fading on a press: the buttons keep the plain look of the alert.
               activeOpacity={1}
               onPress={() => close(b)}
