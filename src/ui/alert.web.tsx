@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
@@ -51,8 +51,9 @@ export function AlertHost() {
   const showing = top !== undefined;
 
   // While alerts show: Escape does nothing, the focus stays on the alert's buttons (Tab goes
-  // round them), and when the last one closes the focus goes back where it was.
-  useEffect(() => {
+  // round them), and when the last one closes the focus goes back where it was. Layout effects:
+  // in force from the moment an alert is in the page until the moment it leaves.
+  useLayoutEffect(() => {
     if (!showing || typeof window === 'undefined' || typeof document === 'undefined') return;
     const before = document.activeElement;
     const buttons = () => Array.from(asElement(layer.current)?.querySelectorAll<HTMLElement>('[tabindex="0"]') ?? []);
@@ -80,7 +81,7 @@ export function AlertHost() {
       if (before instanceof HTMLElement && before !== document.body && before.isConnected) before.focus();
     };
   }, [showing]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (top) asElement(layer.current)?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
   }, [top]);
 
