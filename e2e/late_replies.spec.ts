@@ -82,7 +82,8 @@ for (const width of [360, 411]) {
     await ok.click();
     await expect(alert).toHaveCount(0);
     await expect(box).toBeVisible();
-    expect(await focusIn('centered-modal')).toBe(true);
+    // (The box's own trap may take it a moment later, once the box has finished sliding in.)
+    await expect.poll(() => focusIn('centered-modal')).toBe(true);
     // The answer is not on the server: the question is open again.
     await expect(page.getByTestId('exam-question-0')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await page.getByText('No', { exact: true }).click();
