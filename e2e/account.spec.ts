@@ -50,6 +50,10 @@ test('a wrong password is refused; the change-number link empties the number', a
   await page.getByTestId('send-otp-button').click();
   await expect(page.getByTestId('system-alert')).toContainText(EMPTY_NUMBER);
   await app.shot('account-empty-number-alert');
+  // The keyboard closes it too: the focus is on its OK, and Enter presses it.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('system-alert')).toHaveCount(0);
+  await expect(page.getByTestId('phone-input')).toBeVisible();
 });
 
 test('the first-password road of a new candidate ends in the profile and then the tab bar', async ({ app }) => {

@@ -69,10 +69,21 @@ for (const width of [360, 411]) {
     await page.keyboard.press('Escape');
     await expect(alert).toBeVisible();
     await expect(box).toBeVisible();
+    // The keyboard stays on the alert too: its OK has the focus, Tab and Shift+Tab keep it there
+    // (never on the box's "Yes"), and when it closes the focus is back in the box.
+    const focusIn = (testId: string) =>
+      page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
+    expect(await focusIn('system-alert')).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusIn('system-alert')).toBe(true);
+    }
 
     await ok.click();
     await expect(alert).toHaveCount(0);
     await expect(box).toBeVisible();
+    // (The box's own trap may take it a moment later, once the box has finished sliding in.)
+    await expect.poll(() => focusIn('centered-modal')).toBe(true);
     // The answer is not on the server: the question is open again.
     await expect(page.getByTestId('exam-question-0')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await page.getByText('No', { exact: true }).click();
