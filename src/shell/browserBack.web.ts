@@ -75,7 +75,7 @@ export function followBrowserBack(page: PageLike, press: () => boolean): () => v
 export function pressBackKey(doc: Document, navigation: NavigationContainerRef<ParamListBase> | null): boolean {
   if (doc.querySelector('[role="alert"]')) return true;
   if (doc.querySelector('[aria-modal="true"]')) {
-    // A box still sliding in takes the key once it is up, as the phone's does.
+    // A box still sliding in takes the key once it is up, as the phone's does (a busy phone may take seconds).
     whenModalActive(doc, () => doc.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })));
     return true;
   }
@@ -88,7 +88,7 @@ export function pressBackKey(doc: Document, navigation: NavigationContainerRef<P
 
 const ACTIVE_MODAL = '[role="dialog"][aria-modal="true"]';
 
-function whenModalActive(doc: Document, then: () => void, tries = 20) {
+function whenModalActive(doc: Document, then: () => void, tries = 100) {
   if (doc.querySelector(ACTIVE_MODAL)) then();
   else if (tries > 0 && doc.querySelector('[aria-modal="true"]')) setTimeout(() => whenModalActive(doc, then, tries - 1), 50);
 }
