@@ -12,7 +12,8 @@ import { writeStoredLogin } from '../api/storedLogin';
 import { showAlert } from '../ui/alert';
 import { HelplineLine } from '../ui/HelplineLine';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { Image, SafeAreaView, ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledCore';
+import FixedPicture from '../ui/FixedPicture';
+import { SafeAreaView, ScrollView, Text, TextInput, TouchableOpacity, View } from '../ui/StyledCore';
 
 export type SignInStep = 'phoneStep' | 'passwordStep' | 'otpStep' | 'newPasswordStep';
 
@@ -274,10 +275,11 @@ export default function InitialSignup() {
   };
 
   return (
-    <SafeAreaView testID="sign-in-view" tw="flex-1 bg-white" onLayout={onLayout}>
+    // Its layout is watched only while it waits for "home": a watched layout costs a measure after every draw.
+    <SafeAreaView testID="sign-in-view" tw="flex-1 bg-white" onLayout={enteringHome ? onLayout : undefined}>
       <ScrollView tw="flex-1 bg-green-50" contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
         <View tw="h-[70px] flex-row items-center bg-white px-4">
-          <Image source={{ uri: mediaFile('logo/prepora-logo.png') }} style={{ width: 44, height: 44 }} />
+          <FixedPicture uri={mediaFile('logo/prepora-logo.png')} width={44} height={44} />
           <Text tw="ml-2 text-2xl font-bold text-green-600">prepora</Text>
         </View>
 
@@ -287,7 +289,7 @@ export default function InitialSignup() {
               <Text tw="text-center text-[18px] font-bold text-gray-900">{HEADING}</Text>
               <Text tw="mt-2 text-center text-gray-700">{SUBHEADING}</Text>
               <View tw="mt-6 flex-row items-center rounded-lg bg-white px-3">
-                <Image source={{ uri: webImage('images/1711360547.png') }} style={{ width: 24, height: 16 }} />
+                <FixedPicture uri={webImage('images/1711360547.png')} width={24} height={16} />
                 <Text tw="ml-2 text-base text-gray-900">+88</Text>
                 <View tw="mx-2 h-6 w-px bg-gray-300" />
                 <TextInput
