@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const SIGNED_IN = '01711111111';
+const FIRST_SCREEN_TURNS = 15;
 const VIEWPORT = { width: 390, height: 844 };
 
 function serveDir(dir) {
@@ -167,19 +168,21 @@ export default async function firstScreen({ baseUrl, launch, median, print, root
   const browser = await launch();
   const floor = await serveDir(path.join(root, 'dist-floor'));
   try {
-    // Wall clock around the browser's load, as Playwright sees it; blank app and app in turns.
+    // Wall clock around the browser's load, as Playwright sees it; blank app and app in turns. A
+    // single start moves by tens of ms on a busy machine, so this ratio takes at least 15 turns.
+    const turns = Math.max(runs, FIRST_SCREEN_TURNS);
     const [blank, app] = await timeInTurns(
       browser,
       [
         { url: floor.url, selector: 'text=blank' },
         { url: baseUrl, selector: 'text=+88' },
       ],
-      runs,
+      turns,
     );
     const row = (label, t) => print(`${label} min / median (ms)`, `${Math.min(...t)} / ${median(t)}`);
     row('first screen: blank app', blank);
     row('first screen: app, signed out (sign-in view)', app);
-    print('first screen: ratio of medians (app / blank)', (median(app) / median(blank)).toFixed(2));
+    print(`first screen: ratio of medians (app / blank), ${turns} turns`, (median(app) / median(blank)).toFixed(2));
 
     // On the page's own clock from navigation start: when each screen entered the page. With a
     // stored login the sign-in view stands only until the read of the store answers, too briefly
