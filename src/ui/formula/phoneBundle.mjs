@@ -5,7 +5,7 @@
 // menu is a second script that the page loads when it is first asked for; like MathJax's own
 // menu component it takes the core's modules from the running typesetter (`MathJax._`), so that
 // its classes extend the very classes the page typesets with.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
@@ -16,6 +16,27 @@ const js = path.join(mathjax, 'js') + path.sep;
 const ts = path.join(mathjax, 'ts') + path.sep;
 const components = path.join(mathjax, 'components', 'src');
 const coreLib = path.join(components, 'core', 'lib') + path.sep;
+
+// The modules the components name in `MathJax._` (each one's exports as an object of getters)
+// that anything reads from there: the menu's links into the core, the menu's check for
+// assistive MathML, the configuration's font. The others stay inside the script.
+const NAMED = new Set(['components/global', 'components/loader', 'components/package', 'components/startup', 'core/MathItem', 'core/MmlTree/SerializedMmlVisitor', 'mathjax', 'util/Options', 'a11y/assistive-mml', 'output/chtml/fonts/tex']);
+
+function namedModules() {
+  return {
+    name: 'named-modules',
+    setup(build) {
+      build.onLoad({ filter: /[\\/]components[\\/]src[\\/].*[\\/]lib[\\/][^\\/]+\.js$/ }, (args) => {
+        const text = readFileSync(args.path, 'utf8');
+        const contents = text.replace(/^import \* as (module\d+) from '([^']+)';$/gm, (line, name, from) => {
+          const rel = path.relative(js, path.resolve(path.dirname(args.path), from)).split(path.sep).join('/').replace(/\.js$/, '');
+          return NAMED.has(rel) ? line : `const ${name} = undefined;`;
+        });
+        return { contents, loader: 'js' };
+      });
+    },
+  };
+}
 
 /** The browsers the page must run in: Android's web view as of Android 7 with an updated web view. */
 const TARGET = 'chrome80';
@@ -70,7 +91,7 @@ async function bundle(entry, linkCore) {
     // As MathJax's own browser build gives them: the page's window, and no folder of its own.
     define: { global: 'window', __dirname: '"/"' },
     logLevel: 'silent',
-    plugins: [sources(linkCore)],
+    plugins: linkCore ? [sources(linkCore)] : [sources(linkCore), namedModules()],
   });
   return out.outputFiles[0].text;
 }
