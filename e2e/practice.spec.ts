@@ -208,10 +208,15 @@ test('the Android formula page typesets offline, reports its height, and runs no
     expect(typesetterSays).toEqual([]);
     expect(await page.locator('#formula mjx-assistive-mml').count()).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
-    // Asked again, it opens at once.
+    // Asked again, it opens at once; it zooms, by its keys: Math Settings, Zoom Trigger, Zoom Once Now.
     await page.locator('#formula mjx-container').first().click({ button: 'right' });
     await expect(page.locator('.CtxtMenu_Menu').first()).toBeVisible();
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowDown', 'ArrowRight']) await page.keyboard.press(key);
+    await expect(page.locator(':focus')).toHaveText('Zoom Once Now');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.CtxtMenu_Info mjx-container').first()).toBeVisible();
     await page.keyboard.press('Escape');
+    await expect(page.locator('.CtxtMenu_Info mjx-container')).toHaveCount(0);
     expect(errors).toEqual([]);
     // A wider or narrower page reports its new height.
     const before = messages.length;
