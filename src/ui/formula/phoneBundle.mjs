@@ -38,8 +38,8 @@ function namedModules() {
   };
 }
 
-/** The browsers the page must run in: Android's web view as of Android 7 with an updated web view. */
-const TARGET = 'chrome80';
+/** The browsers the page must run in: ES2017 (Android's web view from Chrome 58): Android 7's with any update. */
+const TARGET = 'es2017';
 
 // The components' own sources import the compiled `js` tree; take the TypeScript beside it.
 // A relative `.js` import inside the sources names the `.ts` file of that name.
