@@ -151,7 +151,7 @@ function fontFiles(): Record<string, Uint8Array> {
  * in that order. A part that fails leaves the next to run, as separate scripts would: the runner
  * still shows the sanitised markup without a typesetter.
  */
-export function formulaScript(config: string): string {
+function formulaScript(config: string): string {
   const guarded = (part: string) => `try {\n${part}\n} catch (e) { if (window.console) console.error(e); }\n`;
   return [PURIFY_SCRIPT, config, MATHJAX_TYPESETTER_SCRIPT].map(guarded).join('') + RUNNER;
 }
