@@ -173,6 +173,11 @@ test('the Android formula page typesets offline, reports its height, and runs no
     page.on('request', (r) => requests.push(r.url()));
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // The typesetter has nothing to warn of (an option it does not know, say).
+    const typesetterSays: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('MathJax')) typesetterSays.push(m.text());
+    });
     await page.goto(formulaPageAddress(HOSTILE, pageUrl));
     await expect(page.locator('#formula mjx-container').first()).toBeVisible();
     await expect.poll(() => messages.length).toBeGreaterThan(0);
@@ -192,16 +197,26 @@ test('the Android formula page typesets offline, reports its height, and runs no
     expect(await page.locator('#formula mjx-assistive-mml').count()).toBeGreaterThan(0);
     expect(requests.some((u) => u.endsWith('/ui/menu.js'))).toBe(false);
     // The formula menu opens in the page, with its accessibility entry.
+    const size = () => page.locator('#formula mjx-container').first().evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+    const drawn = await size();
     await page.locator('#formula mjx-container').first().click({ button: 'right' });
     await expect(page.locator('.CtxtMenu_Menu').first()).toBeVisible();
     await expect(page.locator('.CtxtMenu_Menu').first()).toContainText('Accessibility');
     expect(requests.some((u) => u === `${own}ui/menu.js`)).toBe(true);
+    // Typeset again with the menu, the formula keeps its characters (and so its size).
+    expect(await size()).toEqual(drawn);
+    expect(typesetterSays).toEqual([]);
     expect(await page.locator('#formula mjx-assistive-mml').count()).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
-    // Asked again, it opens at once.
+    // Asked again, it opens at once; it zooms, by its keys: Math Settings, Zoom Trigger, Zoom Once Now.
     await page.locator('#formula mjx-container').first().click({ button: 'right' });
     await expect(page.locator('.CtxtMenu_Menu').first()).toBeVisible();
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowDown', 'ArrowRight']) await page.keyboard.press(key);
+    await expect(page.locator(':focus')).toHaveText('Zoom Once Now');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.CtxtMenu_Info mjx-container').first()).toBeVisible();
     await page.keyboard.press('Escape');
+    await expect(page.locator('.CtxtMenu_Info mjx-container')).toHaveCount(0);
     expect(errors).toEqual([]);
     // A wider or narrower page reports its new height.
     const before = messages.length;

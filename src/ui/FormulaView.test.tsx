@@ -193,7 +193,7 @@ describe('markup beyond what the formula page can take', () => {
   });
 
   test('the page holds the lengths in the markup within reach before it typesets', () => {
-    const runner = String(formulaPageFiles()['runner.js']);
+    const runner = String(formulaPageFiles()['formula.js']);
     expect(runner.indexOf("addHook('uponSanitizeAttribute'")).toBeGreaterThan(0);
     expect(runner.indexOf("addHook('uponSanitizeAttribute'")).toBeLessThan(runner.indexOf('DOMPurify.sanitize('));
   });

@@ -1,8 +1,10 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { MATHJAX_FONTS } from './mathjaxFonts';
-import { MATHJAX_MENU_SCRIPT, MATHJAX_PHONE_PARTS, MATHJAX_TYPESETTER_SCRIPT } from './mathjaxPhoneScripts';
+import { MATHJAX_MENU_SCRIPT, MATHJAX_TYPESETTER_SCRIPT } from './mathjaxPhoneScripts';
 import { MATHJAX_SCRIPT, MATHJAX_SHA256, MATHJAX_VERSION } from './mathjaxScript';
 import { mathJaxConfigSource } from './options';
 import { PURIFY_SCRIPT } from './purifyScript';
@@ -20,11 +22,37 @@ describe('bundled typesetter assets', () => {
     const fonts = readdirSync(path.join(modules, 'mathjax-full/es5/output/chtml/fonts/woff-v2')).filter((f) => f.endsWith('.woff'));
     expect(Object.keys(MATHJAX_FONTS).sort()).toEqual(fonts.sort());
     expect(Object.values(MATHJAX_FONTS).every((u) => u.startsWith('data:font/woff;base64,'))).toBe(true);
-    // The phone page's components, the menu apart: the same as the one script's, part by part.
-    const es5 = (f: string) => readFileSync(path.join(modules, 'mathjax-full/es5', f), 'utf8');
-    expect(MATHJAX_PHONE_PARTS).toEqual(['startup.js', 'core.js', 'input/mml.js', 'output/chtml.js', 'output/chtml/fonts/tex.js', 'a11y/assistive-mml.js']);
-    expect(MATHJAX_TYPESETTER_SCRIPT.startsWith(MATHJAX_PHONE_PARTS.map(es5).join('\n;\n'))).toBe(true);
-    expect(MATHJAX_MENU_SCRIPT === es5('ui/menu.js')).toBe(true);
+  });
+
+  test("the phone page's typesetter and menu are what the build makes of the package's sources", () => {
+    // Built again here, outside the test's module system, as build-assets.mjs builds them.
+    const bundle = path.join(__dirname, 'phoneBundle.mjs');
+    const built = JSON.parse(
+      execFileSync(process.execPath, ['--input-type=module', '-e', `import { phoneTypesetterSources } from ${JSON.stringify(pathToFileURL(bundle).href)}; process.stdout.write(JSON.stringify(await phoneTypesetterSources()));`], {
+        encoding: 'utf8',
+        maxBuffer: 1 << 26,
+      }),
+    ) as { typesetter: string; menu: string };
+    expect(MATHJAX_TYPESETTER_SCRIPT === built.typesetter).toBe(true);
+    expect(MATHJAX_MENU_SCRIPT === built.menu).toBe(true);
+  });
+
+  test.each([
+    ['the MathML input', 'registerConstructor("mml"', 1, 0],
+    ['the HTML output', 'registerConstructor("chtml"', 1, 0],
+    ['no TeX input', 'registerConstructor("tex"', 0, 0],
+    ['assistive MathML from the start', 'AssistiveMmlHandler', 1, 0],
+    ['the menu in its own script alone', 'MenuHandler', 0, 2],
+  ])("the phone page's scripts hold %s", (_, text, inTypesetter, inMenu) => {
+    expect(MATHJAX_TYPESETTER_SCRIPT.split(text).length - 1).toBe(inTypesetter);
+    expect(MATHJAX_MENU_SCRIPT.split(text).length - 1).toBe(inMenu);
+  });
+
+  test("the phone page's typesetter is modern script: native classes, no ES5 emulation", () => {
+    expect(MATHJAX_TYPESETTER_SCRIPT).toMatch(/\bclass [\w$]+ extends /);
+    expect(MATHJAX_TYPESETTER_SCRIPT).not.toContain('__extends');
+    // The menu's classes extend the typesetter's own, taken from the running typesetter.
+    expect(MATHJAX_MENU_SCRIPT).toContain('MathJax._.core.MathItem.AbstractMathItem');
   });
 
   test('can be placed inside a script element', () => {

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { phoneTypesetterSources } from './phoneBundle.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..', '..');
@@ -32,15 +33,12 @@ writeFileSync(
   `${header(`mathjax-full@${version('mathjax-full')} es5/mml-chtml.js`)}export const MATHJAX_VERSION = ${literal(version('mathjax-full'))};\nexport const MATHJAX_SHA256 = ${literal(sha(mathjax))};\nexport const MATHJAX_SCRIPT: string = ${literal(mathjax)};\n`,
 );
 
-// The phone's page: the same components as separate files, the menu apart, so that the page
-// loads the menu only when it is asked for. The components run in this order in one script; the
-// startup's first step waits for the script's end, when every component has registered.
-const es5 = (f) => readFileSync(mod(`mathjax-full/es5/${f}`), 'utf8');
-const typesetterParts = ['startup.js', 'core.js', 'input/mml.js', 'output/chtml.js', 'output/chtml/fonts/tex.js', 'a11y/assistive-mml.js'];
-const typesetter = `${typesetterParts.map(es5).join('\n;\n')}\n;MathJax.loader.preLoad('core', 'input/mml', 'output/chtml', 'output/chtml/fonts/tex', 'a11y/assistive-mml');\n`;
+// The phone's page: MathJax's MathML-to-HTML components built from the package's sources as
+// one lean script, the menu apart, so that the page loads the menu only when it is asked for.
+const phone = await phoneTypesetterSources();
 writeFileSync(
   path.join(here, 'mathjaxPhoneScripts.ts'),
-  `${header(`mathjax-full@${version('mathjax-full')} es5/${typesetterParts.join(', ')} and ui/menu.js`)}export const MATHJAX_PHONE_PARTS: readonly string[] = ${JSON.stringify(typesetterParts)};\nexport const MATHJAX_TYPESETTER_SCRIPT: string = ${literal(typesetter)};\nexport const MATHJAX_MENU_SCRIPT: string = ${literal(es5('ui/menu.js'))};\n`,
+  `${header(`mathjax-full@${version('mathjax-full')} ts/ (startup, core, input/mml, output/chtml, its TeX font, a11y/assistive-mml; ui/menu) by phoneBundle.mjs`)}export const MATHJAX_TYPESETTER_SCRIPT: string = ${literal(phone.typesetter)};\nexport const MATHJAX_MENU_SCRIPT: string = ${literal(phone.menu)};\n`,
 );
 
 const purify = readFileSync(mod('dompurify/dist/purify.min.js'), 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/, '');

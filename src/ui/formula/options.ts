@@ -64,6 +64,9 @@ export function mathJaxConfigSource(fontsJson: string, menuFile?: string): strin
       document.head.appendChild(s);
     });
   } },`;
+  // Where the menu comes later, its options wait beside the configuration (`menuOptions`) until
+  // it does: the document made before would warn of options it does not know.
+  const menuOptions = `{ enableMenu: true, menuOptions: { settings: { assistiveMml: true, explorer: false, collapsible: false } } }`;
   return `window.MathJax = {
   ${loader}
   startup: {
@@ -78,7 +81,7 @@ export function mathJaxConfigSource(fontsJson: string, menuFile?: string): strin
       MathJax.startup.defaultReady();
     }
   },
-  options: { enableMenu: true, menuOptions: { settings: { assistiveMml: true, explorer: false, collapsible: false } } },
+  ${menuFile === undefined ? `options: ${menuOptions},` : `options: {},\n  menuOptions: ${menuOptions},`}
   mml: { parseAs: 'html', forceReparse: false },
   chtml: { fontURL: 'about:invalid', adaptiveCSS: true, matchFontHeight: true },
   tex: ${JSON.stringify(o.tex)}

@@ -4,11 +4,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { MATHJAX_MENU_SCRIPT, MATHJAX_TYPESETTER_SCRIPT } from './mathjaxPhoneScripts';
 import { formulaPageFiles } from './page';
+import { PURIFY_SCRIPT } from './purifyScript';
 import { FORMULA_PAGE_FOLDER, FORMULA_PAGE_URL, formulaPageAddress } from './pageMessages';
 
 describe('the Android formula page', () => {
   const files = formulaPageFiles();
   const html = String(files['index.html']);
+  const script = String(files['formula.js']);
 
   test('runs only its own script files: no inline script or handler, nothing from outside', () => {
     const csp = /Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
@@ -16,21 +18,22 @@ describe('the Android formula page', () => {
     expect(csp).toContain("script-src 'self';");
     expect(/script-src([^;]*)/.exec(csp)?.[1]).toBe(" 'self'");
     const scripts = [...html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)];
-    expect(scripts.map((m) => m[2])).toEqual(['', '', '', '']);
-    const sources = scripts.map((m) => /src="([^"]+)"/.exec(m[1])?.[1]);
-    expect(sources).toEqual(['purify.js', 'config.js', 'mathjax.js', 'runner.js']);
-    sources.forEach((s) => expect(typeof files[s!]).toBe('string'));
+    expect(scripts.map((m) => m[2])).toEqual(['']);
+    // One script file: the sanitiser, the configuration, the typesetter, then the runner.
+    expect(scripts.map((m) => /src="([^"]+)"/.exec(m[1])?.[1])).toEqual(['formula.js']);
     expect(html).not.toMatch(/https?:\/\//);
-    expect(files['mathjax.js']).toBe(MATHJAX_TYPESETTER_SCRIPT);
+    const at = [PURIFY_SCRIPT, 'window.MathJax = {', MATHJAX_TYPESETTER_SCRIPT, "addEventListener('hashchange'"].map((part) => script.indexOf(part));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
     // The menu is a file of its own, the one further script the typesetter may load, when asked for.
     expect(files['ui/menu.js']).toBe(MATHJAX_MENU_SCRIPT);
-    expect(String(files['config.js'])).toContain('if (url !== "./ui/menu.js") return Promise.reject(');
+    expect(script).toContain('if (url !== "./ui/menu.js") return Promise.reject(');
   });
 
   test('points every font at its own file beside the page', () => {
     const fonts = Object.keys(files).filter((f) => f.endsWith('.woff'));
     expect(fonts.length).toBeGreaterThan(10);
-    const config = String(files['config.js']);
+    const config = script;
     for (const f of fonts) expect(config).toContain(JSON.stringify(f));
     expect(config).not.toContain('data:font');
     // A woff file starts with its signature.
@@ -38,7 +41,7 @@ describe('the Android formula page', () => {
   });
 
   test('reads the markup from the address, sanitised, and typesets it again when it changes', () => {
-    const runner = String(files['runner.js']);
+    const runner = script;
     expect(runner).toContain('location.hash');
     expect(runner).toContain('DOMPurify.sanitize(');
     expect(runner).toContain("addEventListener('hashchange'");

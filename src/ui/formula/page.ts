@@ -15,6 +15,8 @@ export { scriptJson } from './escape';
 
 const FONT_FOLDER = 'fonts';
 const MENU_FILE = 'ui/menu.js';
+// One script file: each file a page loads costs it a fetch and a script of its own.
+const SCRIPT_FILE = 'formula.js';
 
 // Only the page's own files may run (no inline script, handler or javascript: address, even if
 // one slipped past the sanitiser) and only its own fonts load; pictures in the markup may.
@@ -28,7 +30,7 @@ const PAGE =
   '#formula{visibility:hidden;font-size:16px;line-height:1.4;color:#111;overflow-wrap:anywhere;padding:1px 0}' +
   '#formula img{max-width:100%}#formula>:first-child{margin-top:0}#formula>:last-child{margin-bottom:0}mjx-container[display="true"]{margin:4px 0!important}</style>' +
   '</head><body><div id="formula"></div>' +
-  '<script src="purify.js"></script><script src="config.js"></script><script src="mathjax.js"></script><script src="runner.js"></script>' +
+  `<script src="${SCRIPT_FILE}"></script>` +
   '</body></html>';
 
 // The markup comes as the address's fragment (see `formulaPageAddress`); a new fragment (the
@@ -112,7 +114,11 @@ const RUNNER = `(function (purifyConfig, key) {
     var x = e.clientX, y = e.clientY, key = e.type === 'keydown';
     if (menu) return;
     menu = MathJax.loader.load('ui/menu').then(function () {
+      Object.assign(MathJax.config.options, MathJax.config.menuOptions);
       MathJax.startup.getComponents();
+      // The new output shares the font, which remembers the characters it has styled already:
+      // forget them, or the new style sheet would leave out the characters on the page.
+      MathJax.startup.output.clearCache();
       MathJax.startup.makeMethods();
       menu = true;
       return draw();
@@ -140,16 +146,23 @@ function fontFiles(): Record<string, Uint8Array> {
   return out;
 }
 
+/**
+ * The page's script: the sanitiser, the typesetter's configuration, the typesetter and the runner,
+ * in that order. A part that fails leaves the next to run, as separate scripts would: the runner
+ * still shows the sanitised markup without a typesetter.
+ */
+function formulaScript(config: string): string {
+  const guarded = (part: string) => `try {\n${part}\n} catch (e) { if (window.console) console.error(e); }\n`;
+  return [PURIFY_SCRIPT, config, MATHJAX_TYPESETTER_SCRIPT].map(guarded).join('') + RUNNER;
+}
+
 /** Every file of the page by its path inside the page's folder (`FORMULA_PAGE_FOLDER`). */
 export function formulaPageFiles(): Record<string, string | Uint8Array> {
   const fonts = Object.fromEntries(Object.keys(MATHJAX_FONTS).map((name) => [name, `${FONT_FOLDER}/${name}`]));
   return {
     'index.html': PAGE,
-    'purify.js': PURIFY_SCRIPT,
-    'config.js': mathJaxConfigSource(scriptJson(fonts), MENU_FILE),
-    'mathjax.js': MATHJAX_TYPESETTER_SCRIPT,
+    [SCRIPT_FILE]: formulaScript(mathJaxConfigSource(scriptJson(fonts), MENU_FILE)),
     [MENU_FILE]: MATHJAX_MENU_SCRIPT,
-    'runner.js': RUNNER,
     ...fontFiles(),
   };
 }
