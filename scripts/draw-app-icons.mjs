@@ -4,31 +4,13 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { encodePng } from './pngFile.mjs';
+import { insidePolygon as poly, insideRoundedRect as roundedRect } from './pictureShapes.mjs';
 
 const OUT = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'images');
 const GREEN = [0x32, 0xc6, 0x64, 255];
 const WHITE = [255, 255, 255, 255];
 const ORANGE = [0xf5, 0x9e, 0x0b, 255];
 const S = 3; // samples per pixel along each axis
-
-function roundedRect(x, y, w, h, r) {
-  return (px, py) => {
-    const dx = Math.max(x + r - px, 0, px - (x + w - r));
-    const dy = Math.max(y + r - py, 0, py - (y + h - r));
-    return px >= x && px <= x + w && py >= y && py <= y + h && dx * dx + dy * dy <= r * r;
-  };
-}
-function poly(points) {
-  return (px, py) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-}
 
 /** The logo's shapes in its own 96-unit square, painted bottom first. */
 function logoShapes(withTile) {

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { encodePng } from './pngFile.mjs';
+import { insidePolygon, insideRoundedRect } from './pictureShapes.mjs';
 
 const OUT = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'demo-server', 'pictures');
 const S = 4;
@@ -48,11 +49,7 @@ class Canvas {
   rect(x, y, w, h, color, r = 0) {
     return this.paint(
       color,
-      (px, py) => {
-        const dx = Math.max(x + r - px, 0, px - (x + w - r));
-        const dy = Math.max(y + r - py, 0, py - (y + h - r));
-        return px >= x && px <= x + w && py >= y && py <= y + h && dx * dx + dy * dy <= r * r;
-      },
+      insideRoundedRect(x, y, w, h, r),
       [x, y, x + w, y + h],
     );
   }
@@ -74,15 +71,7 @@ class Canvas {
     const ys = points.map((p) => p[1]);
     return this.paint(
       color,
-      (px, py) => {
-        let inside = false;
-        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-          const [xi, yi] = points[i];
-          const [xj, yj] = points[j];
-          if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
-        }
-        return inside;
-      },
+      insidePolygon(points),
       [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
     );
   }
