@@ -8,8 +8,8 @@
 // formula view loads them. Measured from the moment the list is drawn: the first
 // screen's formulas typeset; every formula typeset once, scrolling a screen at a time as soon as
 // the screen in view is typeset; formula pages alive at the end; the renderers' memory (the
-// footprint of every renderer process the browser lists, sampled through the run: the most,
-// at the end, and at the end after a full collection).
+// footprint of the renderer that holds the pages, and of every renderer process the browser
+// lists, sampled through the run: the most, at the end, and at the end after a full collection).
 // Beside it, the web path's one typesetter pass over the same markup.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -214,20 +214,30 @@ function footprintOf(pid) {
   }
 }
 
+// The renderers' memory: every renderer process the browser lists, and the one that holds the
+// list and its formula pages (as the phone's web views share one renderer). The browser's own
+// interface and the spare process it keeps ready are renderers too, but hold none of the pages:
+// the page's renderer is the one that has worked the most.
+function renderers(info) {
+  const all = info.processInfo.filter((p) => p.type === 'renderer');
+  const busiest = all.reduce((b, p) => (!b || p.cpuTime > b.cpuTime ? p : b), undefined);
+  return { all: all.reduce((k, p) => k + footprintOf(p.id), 0), page: busiest ? footprintOf(busiest.id) : 0 };
+}
+
 async function phoneRun(browser, url) {
   const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
   await page.addInitScript(BRIDGE);
   const cdp = await browser.newBrowserCDPSession();
   await page.goto(url);
-  let peak = 0;
-  let last = 0;
+  const peak = { all: 0, page: 0 };
+  let last = { all: 0, page: 0 };
   let sampling = true;
   const sampler = (async () => {
     while (sampling) {
       const info = await cdp.send('SystemInfo.getProcessInfo').catch(() => ({ processInfo: [] }));
-      const rss = info.processInfo.filter((p) => p.type === 'renderer').reduce((k, p) => k + footprintOf(p.id), 0);
-      peak = Math.max(peak, rss);
-      last = rss;
+      last = renderers(info);
+      peak.all = Math.max(peak.all, last.all);
+      peak.page = Math.max(peak.page, last.page);
       await new Promise((r) => setTimeout(r, 100));
     }
   })();
@@ -242,12 +252,11 @@ async function phoneRun(browser, url) {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
   await new Promise((r) => setTimeout(r, 500));
-  const info = await cdp.send('SystemInfo.getProcessInfo');
-  const held = info.processInfo.filter((p) => p.type === 'renderer').reduce((k, p) => k + footprintOf(p.id), 0);
+  const held = renderers(await cdp.send('SystemInfo.getProcessInfo'));
   await session.detach();
   await cdp.detach();
   await page.close();
-  return { ...result, peak, end: last, held };
+  return { ...result, peak: peak.all, pagePeak: peak.page, end: last.all, held: held.all, pageHeld: held.page };
 }
 
 export default async function phoneFormulas({ launch, median, print, root, runs }) {
@@ -277,9 +286,10 @@ export default async function phoneFormulas({ launch, median, print, root, runs 
       const m = (k) => median(phone.map((r) => r[k]));
       const a = median(pass);
       const mib = (b) => `${(b / 1048576).toFixed(0)} MiB`;
+      const mb = (b) => `${(b / 1e6).toFixed(0)} MB`;
       print(
         'practice page, phone formula views:',
-        `${name}, ${phone[0].formulas} views: first screen ${m('firstScreen').toFixed(0)} ms (${(m('firstScreen') / a).toFixed(2)} of the pass), all ${m('all').toFixed(0)} ms, alive at end ${m('alive')} (at most ${m('maxAlive')}), renderers ${mib(m('peak'))} at most, ${mib(m('end'))} at the end, ${mib(m('held'))} held after a full collection; one typesetter pass ${a.toFixed(0)} ms`,
+        `${name}, ${phone[0].formulas} views: first screen ${m('firstScreen').toFixed(0)} ms (${(m('firstScreen') / a).toFixed(2)} of the pass), all ${m('all').toFixed(0)} ms, alive at end ${m('alive')} (at most ${m('maxAlive')}), the pages' renderer ${mib(m('pagePeak'))} at most (${mb(m('pagePeak'))}), ${mib(m('pageHeld'))} held after a full collection; all renderers ${mib(m('peak'))} at most, ${mib(m('end'))} at the end, ${mib(m('held'))} held; one typesetter pass ${a.toFixed(0)} ms`,
       );
     }
   } finally {
