@@ -6,10 +6,9 @@ import { freshForEachRecord, useRouteParams } from '../navigation/navigation';
 import type { Id } from '../navigation/routeParams';
 import { LoadingPage } from '../ui/LoadingSpinner';
 import { PagerRow } from '../ui/PagerRow';
-import { PromoCard, usePromoItems, withPromo } from '../ui/PromoCard';
-import { FormulaListCard, FormulaListWindow, useFormulaListWindow } from '../ui/FormulaListWindow';
+import { PromoCard, usePromoItems, withPromo, type WithPromo } from '../ui/PromoCard';
+import { FormulaCardList } from '../ui/FormulaCardList';
 import { useQuestionActions } from '../ui/QuestionActions';
-import { ScrollView, View } from '../ui/StyledPrimitives';
 import { PracticeQuestionCard } from './PracticeQuestionCard';
 import { favoriteAdded, goToOffset, offsetNumber, PAGE_SIZE, pageBody, pageOf, startOffset, type QuestionItem } from './practiceQuestions';
 
@@ -36,8 +35,6 @@ function Single_topic_details() {
   const promo = usePromoItems(1);
   const beginPage = useLatestRequest();
   const beginFavorite = useLatestRequest();
-  // Only the cards near the screen keep their formula pages.
-  const { scrollProps, windowPlace } = useFormulaListWindow();
 
   const loadInitialData = useCallback(
     (offset: Id) => {
@@ -89,36 +86,37 @@ function Single_topic_details() {
   }
 
   const first = offsetNumber(skip);
+  const renderCard = (entry: WithPromo<QuestionItem>, position: number) => {
+    if (entry.kind === 'promo') return <PromoCard items={promo} userMobile={userMobile} />;
+    const item = entry.entry;
+    const key = keyOf(item, entry.index);
+    const verdict = favorite?.key === key ? favorite.added : undefined;
+    return (
+      <PracticeQuestionCard
+        item={item}
+        number={first + entry.index + 1}
+        answered={answered === key}
+        favoriteFilled={item.favorite || verdict === true}
+        favoriteVerdict={verdict}
+        rowOpen={openRow === key}
+        yearsOpen={openYears === key}
+        actions={actions}
+        onViewAnswer={() => viewAnswer(item, key)}
+        onFavorite={() => toggleFavorite(item, key)}
+        onToggleRow={() => setOpenRow((o) => (o === key ? undefined : key))}
+        onMoreYears={() => setOpenYears(key)}
+      />
+    );
+  };
   return (
-    <ScrollView testID="practice-reader" tw="flex-1 bg-white" {...scrollProps}>
-      <FormulaListWindow place={windowPlace}>
-      {withPromo(page).map((entry, position) => {
-        if (entry.kind === 'promo') return <PromoCard key="promo" items={promo} userMobile={userMobile} />;
-        const item = entry.entry;
-        const key = keyOf(item, entry.index);
-        const verdict = favorite?.key === key ? favorite.added : undefined;
-        return (
-          <FormulaListCard key={`${key}#${position}`}>
-          <PracticeQuestionCard
-            item={item}
-            number={first + entry.index + 1}
-            answered={answered === key}
-            favoriteFilled={item.favorite || verdict === true}
-            favoriteVerdict={verdict}
-            rowOpen={openRow === key}
-            yearsOpen={openYears === key}
-            actions={actions}
-            onViewAnswer={() => viewAnswer(item, key)}
-            onFavorite={() => toggleFavorite(item, key)}
-            onToggleRow={() => setOpenRow((o) => (o === key ? undefined : key))}
-            onMoreYears={() => setOpenYears(key)}
-          />
-          </FormulaListCard>
-        );
-      })}
-      </FormulaListWindow>
-      <PagerRow offset={first} pageSize={PAGE_SIZE} onOffset={loadMoreData} numberBoxPlaceholder="Question No." goToOffset={goToPage} />
-    </ScrollView>
+    <FormulaCardList
+      testID="practice-reader"
+      cards={withPromo(page)}
+      keyOf={(entry, position) => (entry.kind === 'promo' ? 'promo' : `${keyOf(entry.entry, entry.index)}#${position}`)}
+      kindOf={(entry) => entry.kind}
+      renderCard={renderCard}
+      footer={<PagerRow offset={first} pageSize={PAGE_SIZE} onOffset={loadMoreData} numberBoxPlaceholder="Question No." goToOffset={goToPage} />}
+    />
   );
 }
 

@@ -65,6 +65,24 @@ describe('the Android formula view', () => {
     expect(webView().props.source).not.toBe(first);
   });
 
+  test('new markup (a list cell given another card) is typeset in the same page, at its own height', () => {
+    const next = '<p>next <math><mn>2</mn></math></p>';
+    const { rerender } = render(<FormulaView html={FRACTION} />);
+    report('{"formulaHeight":70}');
+    const mounts = mockMounts.length;
+    rerender(<FormulaView html={next} />);
+    expect(mockMounts.length).toBe(mounts);
+    expect(String(webView().props.source.uri)).toBe(`${FORMULA_PAGE_URL}#${encodeURIComponent(next)}`);
+    // Until the page reports, the view has the new markup's height, not the old one's.
+    expect(JSON.stringify(webView().props.style)).toContain('"height":1,');
+    report('{"formulaHeight":30}');
+    expect(cachedFormulaHeight(next)).toBe(30);
+    expect(cachedFormulaHeight(FRACTION)).toBe(70);
+    rerender(<FormulaView html={FRACTION} />);
+    expect(JSON.stringify(webView().props.style)).toContain('"height":70');
+    expect(mockMounts.length).toBe(mounts);
+  });
+
   test('loads the one formula page with the markup as its fragment', () => {
     render(<FormulaView html={FRACTION} />);
     const uri = String(webView().props.source.uri);
