@@ -2,12 +2,14 @@
 // page loaded exactly as the Android formula view loads it (same page files, same address
 // scheme, same hand-over of the markup), each in its own frame of one page, as Android's web
 // views share one renderer. Two pages: the demo's practice page and a page of 15 formula-only
-// questions (105 formula views), on a screen 390 x 844 px. Formula pages are kept only near the
-// screen, as the lists keep them (`FORMULA_SCREENS_AROUND`), and load a few at a time in the
-// order they came near (`FORMULA_PAGES_LOADING_AT_ONCE`), those on the screen first, as the
-// formula view loads them. Measured from the moment the list is drawn: the first
-// screen's formulas typeset; every formula typeset once, scrolling a screen at a time as soon as
-// the screen in view is typeset; formula pages alive at the end; the renderers' memory (the
+// questions (105 formula views), on a screen 390 x 844 px. The cards are laid out as the practice
+// reader's recycling list lays them out: only cards near the screen are drawn
+// (`FORMULA_SCREENS_AROUND`), and a card scrolled away hands its formula pages on to the next one.
+// New pages load a few at a time in the order they came near (`FORMULA_PAGES_LOADING_AT_ONCE`),
+// those on the screen first, as the formula view loads them. Measured from the moment the list
+// is drawn: the first screen's formulas typeset; every formula typeset once, scrolling a screen
+// at a time as soon as the screen in view is typeset; formula pages made and alive at the end;
+// the renderers' memory (the
 // footprint of the renderer that holds the pages, and of every renderer process the browser
 // lists, sampled through the run: the most, at the end, and at the end after a full collection).
 // Beside it, the web path's one typesetter pass over the same markup.
@@ -45,106 +47,185 @@ async function pages(root) {
 // In every frame before its own scripts, as the web view's bridge is: the page's messages go up.
 const BRIDGE = `if (window.top !== window) window.ReactNativeWebView = { postMessage: (d) => parent.postMessage({ formulaFrame: String(d) }, '*') };`;
 
-// The list page: lays out the cards, keeps the formula frames of the cards near the screen as
-// the lists do and loads them as the formula view does (a few at a time, in the order they came
-// near), measures.
+// The list page, as the practice reader's list on the phone lays out and keeps its cards: each
+// card has its room in the list; only the cards in the drawn stretch (the screen and the draw
+// distance around it, more of it ahead, as the list library shares it out) have a cell, and a
+// card leaving the stretch hands its cell to a card of its kind coming into it, whose formula
+// views take over the cell's pages with the new markup in the address's fragment. A cell left
+// over goes with its pages. Pages made afresh load as the formula view loads them: a few at a
+// time, those on the screen first, the others in the order they came.
 function listPage(cards, loader, rule) {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>body{margin:0;font:18px/1.4 sans-serif}.card{padding:12px 12px 0}.slot{min-height:1px}.slot.option{min-height:24px}.slot iframe{border:0;width:100%;display:block;background:transparent}.text{white-space:pre-line}</style></head>
+<style>body{margin:0;font:18px/1.4 sans-serif}#list{position:relative}.cell{position:absolute;left:0;right:0;padding:12px 12px 0}.slot{min-height:1px}.slot.option{min-height:24px}.slot iframe{border:0;width:100%;display:block;background:transparent}.text{white-space:pre-line}</style></head>
 <body><div id="list"></div><script>
 const CARDS = ${JSON.stringify(cards)};
 const RULE = ${JSON.stringify(rule)};
-const AROUND = RULE.screensAround;
 const H = ${HEIGHT};
 const load = ${loader};
-const slots = [];
-const cardsOnPage = [];
 const list = document.getElementById('list');
-for (const c of CARDS) {
-  const card = { el: document.createElement('div'), slots: [], mounted: false };
-  card.el.className = 'card';
-  if (c.text) { const t = document.createElement('div'); t.className = 'text'; t.textContent = c.text; card.el.appendChild(t); }
-  (c.formulas || []).forEach((m, i) => {
-    const slot = document.createElement('div');
-    slot.className = i ? 'slot option' : 'slot';
-    card.el.appendChild(slot);
-    const s = { el: slot, card, markup: m, frame: null, height: 1, typeset: false, turn: null };
-    card.slots.push(s);
-    slots.push(s);
-  });
-  // The number, actions and buttons of a card.
-  const bar = document.createElement('div'); bar.style.height = '80px'; card.el.appendChild(bar);
-  list.appendChild(card.el);
-  cardsOnPage.push(card);
+const slots = [];
+const cardsOnPage = CARDS.map((c, index) => {
+  const room = document.createElement('div');
+  list.appendChild(room);
+  const card = { index, kind: c.formulas ? 'formulas' : 'text', text: c.text, room, cell: null, slots: [] };
+  card.slots = (c.formulas || []).map((markup, i) => ({ card, i, markup, height: 1, typeset: false }));
+  slots.push(...card.slots);
+  return card;
+});
+// Before a card is drawn its room is the average of those drawn.
+function estimate() {
+  const drawn = cardsOnPage.filter((c) => c.measured);
+  return drawn.length ? drawn.reduce((k, c) => k + c.measured, 0) / drawn.length : 200;
 }
-const bench = { start: 0, firstScreen: undefined, all: undefined, maxAlive: 0 };
+function layOut() {
+  const e = estimate();
+  let top = 0;
+  for (const c of cardsOnPage) {
+    const h = c.cell ? c.cell.el.offsetHeight : c.measured || e;
+    if (c.cell) c.measured = h;
+    c.room.style.height = h + 'px';
+    c.top = top;
+    if (c.cell) c.cell.el.style.top = top + 'px';
+    top += h;
+  }
+}
+const bench = { start: 0, firstScreen: undefined, all: undefined, maxAlive: 0, made: 0 };
 window.bench = bench;
-// The formula views' turns: FORMULA_PAGES_LOADING_AT_ONCE at a time, first mounted first.
+// Pages made afresh take turns: RULE.atOnce at a time, first made first.
 const waiting = [];
 let loading = 0;
+const shown = (f) => f.holder && f.holder.slot && onScreen(f.holder.slot);
 function nextTurns() {
   while (loading < RULE.atOnce && waiting.length) {
     // Pages on the screen first; those near it wait while the screen's own are loading.
-    const onScreen = (x) => near(x.card.el, 0, 0);
-    const first = waiting.findIndex(onScreen);
-    if (first < 0 && slots.some((x) => x.turn && x.turn.held && onScreen(x))) return;
-    const s = waiting.splice(first < 0 ? 0 : first, 1)[0];
+    let next = waiting.findIndex(shown);
+    if (next < 0 && [...frames].some((f) => f.turn !== undefined && shown(f))) return;
+    const f = waiting.splice(next < 0 ? 0 : next, 1)[0];
     loading++;
-    s.turn = { held: true, timer: setTimeout(() => endTurn(s), RULE.turnMs) };
-    frameFor(s);
+    f.turn = setTimeout(() => endTurn(f), RULE.turnMs);
+    // As the formula view does, the web view itself is made only when its turn comes.
+    f.el = document.createElement('iframe');
+    f.el.style.height = f.holder.slot ? f.holder.slot.height + 'px' : '1px';
+    f.el.src = f.address;
+    f.holder.el.appendChild(f.el);
+    bench.made++;
   }
 }
-function endTurn(s) {
-  const q = waiting.indexOf(s);
+function endTurn(f) {
+  const q = waiting.indexOf(f);
   if (q >= 0) waiting.splice(q, 1);
-  if (s.turn && s.turn.held) { clearTimeout(s.turn.timer); s.turn.held = false; loading--; nextTurns(); }
+  if (f.turn !== undefined) { clearTimeout(f.turn); f.turn = undefined; loading--; nextTurns(); }
 }
-function frameFor(s) {
-  const f = document.createElement('iframe');
-  f.style.height = s.height + 'px';
-  const how = load(s.markup);
-  if (how.srcdoc !== undefined) f.srcdoc = how.srcdoc; else f.src = how.src;
-  s.frame = f;
-  s.el.appendChild(f);
+const frames = new Set();
+// A formula view's page: waiting for its turn until it has a frame.
+function newFrame(s) {
+  const f = { el: null, holder: null, address: load(s.markup).src, turn: undefined };
+  frames.add(f);
+  waiting.push(f);
+  return f;
+}
+function dropFrame(f) {
+  endTurn(f);
+  frames.delete(f);
+  if (f.el) f.el.remove();
+}
+const alive = () => [...frames].filter((f) => f.el).length;
+// A cell takes a card: its slots' pages are kept and given the new markup, missing ones made,
+// extra ones dropped.
+function fill(cell, card) {
+  cell.card = card;
+  card.cell = cell;
+  cell.text.textContent = card.text || '';
+  card.slots.forEach((s, i) => {
+    let p = cell.parts[i];
+    if (!p) {
+      const el = document.createElement('div');
+      el.className = i ? 'slot option' : 'slot';
+      cell.slotBox.appendChild(el);
+      p = cell.parts[i] = { el, frame: null };
+    }
+    p.slot = s;
+    s.part = p;
+    p.el.style.height = s.height + 'px';
+    if (!p.frame) {
+      p.frame = newFrame(s);
+      p.frame.holder = p;
+    } else {
+      p.frame.address = load(s.markup).src;
+      if (p.frame.el) { p.frame.el.style.height = s.height + 'px'; p.frame.el.src = p.frame.address; }
+    }
+  });
+  for (const p of cell.parts.splice(card.slots.length)) { if (p.frame) dropFrame(p.frame); p.el.remove(); }
+}
+const pools = { formulas: [], text: [] };
+function newCell(kind) {
+  const el = document.createElement('div');
+  el.className = 'cell';
+  const text = document.createElement('div');
+  text.className = 'text';
+  const slotBox = document.createElement('div');
+  // The number, actions and buttons of a card.
+  const bar = document.createElement('div');
+  bar.style.height = '80px';
+  el.append(text, slotBox, bar);
+  list.appendChild(el);
+  return { el, kind, text, slotBox, parts: [], card: null };
+}
+function release(card) {
+  const cell = card.cell;
+  card.cell = null;
+  for (const p of cell.parts) if (p.slot) { p.slot.part = null; p.slot = null; }
+  cell.card = null;
+  pools[cell.kind].push(cell);
+}
+let lastY = 0;
+function drawnStretch() {
+  const y = window.scrollY;
+  const total = 2 * Math.round((RULE.screensAround * H) / 2);
+  const back = y < lastY;
+  lastY = y;
+  const before = Math.ceil(total * (back ? 0.7 : 0.3));
+  const after = Math.ceil(total * (back ? 0.3 : 0.7));
+  let from = Math.max(0, y - before);
+  let to = y + H + after + Math.max(0, before - y);
+  const end = cardsOnPage.length ? cardsOnPage[cardsOnPage.length - 1].top + (cardsOnPage[cardsOnPage.length - 1].measured || estimate()) : 0;
+  if (to > end) { from = Math.max(0, from - (to - end)); to = end; }
+  return [from, to];
+}
+function fillWindow() {
+  layOut();
+  const [from, to] = drawnStretch();
+  const drawn = cardsOnPage.filter((c) => c.top + (c.measured || estimate()) >= from && c.top <= to);
+  for (const c of cardsOnPage) if (c.cell && !drawn.includes(c)) release(c);
+  for (const c of drawn) if (!c.cell) fill(pools[c.kind].pop() || newCell(c.kind), c);
+  // Cells left over go, with their pages.
+  for (const kind of Object.keys(pools)) for (const cell of pools[kind].splice(0)) {
+    for (const p of cell.parts) if (p.frame) dropFrame(p.frame);
+    cell.el.remove();
+  }
+  nextTurns();
+  layOut();
 }
 window.addEventListener('message', (e) => {
-  const s = slots.find((x) => x.frame && x.frame.contentWindow === e.source);
-  if (!s || !e.data || typeof e.data.formulaFrame !== 'string') return;
+  const f = [...frames].find((x) => x.el && x.el.contentWindow === e.source);
+  if (!f || !e.data || typeof e.data.formulaFrame !== 'string') return;
   let h; try { h = JSON.parse(e.data.formulaFrame).formulaHeight; } catch { return; }
-  if (typeof h !== 'number') return;
+  if (typeof h !== 'number' || !f.holder || !f.holder.slot) return;
+  const s = f.holder.slot;
   s.height = Math.ceil(h);
-  s.frame.style.height = s.height + 'px';
-  s.el.style.height = s.height + 'px';
+  f.el.style.height = s.height + 'px';
+  f.holder.el.style.height = s.height + 'px';
   s.typeset = true;
-  endTurn(s);
+  endTurn(f);
+  layOut();
 });
-function mountCard(c) {
-  if (c.mounted) return;
-  c.mounted = true;
-  for (const s of c.slots) { s.turn = null; waiting.push(s); }
-  nextTurns();
-}
-function unmountCard(c) {
-  if (!c.mounted) return;
-  c.mounted = false;
-  for (const s of c.slots) {
-    endTurn(s);
-    if (s.frame) { s.frame.remove(); s.frame = null; }
-    s.el.style.height = s.height + 'px';
-  }
-}
-function near(el, above, below) {
+function slotShown(el) {
   const r = el.getBoundingClientRect();
-  return r.bottom >= -above && r.top <= H + below;
+  return r.bottom >= 0 && r.top <= H;
 }
-// The list's window, as the formula views read it: cards within AROUND screens of the screen
-// keep (or ask for) their formula pages, cards further away let them go.
-function fillWindow() {
-  for (const c of cardsOnPage) {
-    if (near(c.el, AROUND * H, AROUND * H)) mountCard(c); else unmountCard(c);
-  }
-  // A card that came onto the screen may take its turn.
-  nextTurns();
+function onScreen(s) {
+  const top = s.card.top, bottom = top + (s.card.measured || estimate());
+  return bottom >= window.scrollY && top <= window.scrollY + H;
 }
 window.run = () => new Promise((resolve) => {
   bench.start = performance.now();
@@ -154,17 +235,18 @@ window.run = () => new Promise((resolve) => {
   function tick() {
     const now = performance.now();
     fillWindow();
-    bench.maxAlive = Math.max(bench.maxAlive, slots.filter((s) => s.frame).length);
-    const view = slots.filter((s) => near(s.el, 0, 0));
-    const viewDone = view.every((s) => s.typeset);
-    if (bench.firstScreen === undefined && viewDone && window.scrollY === 0) bench.firstScreen = now - bench.start;
+    bench.maxAlive = Math.max(bench.maxAlive, alive());
+    // The formula views on the screen: those of a drawn card by where they lie.
+    const view = slots.filter((s) => (s.part ? slotShown(s.part.el) : onScreen(s)));
+    const viewDone = view.every((s) => s.typeset && s.part);
+    if (bench.firstScreen === undefined && viewDone && window.scrollY === 0) { bench.firstScreen = now - bench.start; bench.madeFirst = bench.made; }
     const max = document.documentElement.scrollHeight - H;
     if (bench.firstScreen !== undefined && viewDone && window.scrollY < max) window.scrollBy(0, H);
     if (bench.all === undefined && slots.every((s) => s.typeset)) bench.all = now - bench.start;
     const nowSig = slots.map((s) => s.height).join(',');
     if (nowSig !== sig) { sig = nowSig; changed = now; }
     if (bench.all !== undefined && window.scrollY >= max - 1 && now - changed > ${QUIET_MS}) {
-      resolve({ firstScreen: bench.firstScreen, all: bench.all, alive: slots.filter((s) => s.frame).length, maxAlive: bench.maxAlive, formulas: slots.length });
+      resolve({ madeFirst: bench.madeFirst, firstScreen: bench.firstScreen, all: bench.all, alive: alive(), maxAlive: bench.maxAlive, made: bench.made, formulas: slots.length });
     } else requestAnimationFrame(tick);
   }
   tick();
@@ -289,7 +371,7 @@ export default async function phoneFormulas({ launch, median, print, root, runs 
       const mb = (b) => `${(b / 1e6).toFixed(0)} MB`;
       print(
         'practice page, phone formula views:',
-        `${name}, ${phone[0].formulas} views: first screen ${m('firstScreen').toFixed(0)} ms (${(m('firstScreen') / a).toFixed(2)} of the pass), all ${m('all').toFixed(0)} ms, alive at end ${m('alive')} (at most ${m('maxAlive')}), the pages' renderer ${mib(m('pagePeak'))} at most (${mb(m('pagePeak'))}), ${mib(m('pageHeld'))} held after a full collection; all renderers ${mib(m('peak'))} at most, ${mib(m('end'))} at the end, ${mib(m('held'))} held; one typesetter pass ${a.toFixed(0)} ms`,
+        `${name}, ${phone[0].formulas} views: first screen ${m('firstScreen').toFixed(0)} ms (${(m('firstScreen') / a).toFixed(2)} of the pass), all ${m('all').toFixed(0)} ms, pages made ${m('made')} (${m('madeFirst')} by the first screen), alive at end ${m('alive')} (at most ${m('maxAlive')}), the pages' renderer ${mib(m('pagePeak'))} at most (${mb(m('pagePeak'))}), ${mib(m('pageHeld'))} held after a full collection; all renderers ${mib(m('peak'))} at most, ${mib(m('end'))} at the end, ${mib(m('held'))} held; one typesetter pass ${a.toFixed(0)} ms`,
       );
     }
   } finally {

@@ -2,6 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { FORMULA_SCREENS_AROUND } from './formula/listWindow';
+import { FormulaListCell, FormulaListWindow, useFormulaListWindow } from './FormulaListWindow';
 
 export type FormulaCardListProps<T> = {
   testID: string;
@@ -22,9 +23,12 @@ export type FormulaCardListProps<T> = {
 // keep their pages.
 export function FormulaCardList<T>({ testID, cards, keyOf, kindOf, renderCard, footer }: FormulaCardListProps<T>) {
   const { height } = useWindowDimensions();
+  const { scrollProps, windowPlace } = useFormulaListWindow();
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderCard(item, index), [renderCard]);
   return (
+    <FormulaListWindow place={windowPlace} drawsNearOnly>
     <FlashList
+      {...scrollProps}
       testID={testID}
       style={LIST_STYLE}
       data={cards}
@@ -35,7 +39,10 @@ export function FormulaCardList<T>({ testID, cards, keyOf, kindOf, renderCard, f
       // A cell beyond the drawn stretch is not kept for later: its pages would stay alive.
       maxItemsInRecyclePool={0}
       ListFooterComponent={footer}
+      // Each cell tells where it lies, so that the pages on the screen load first.
+      CellRendererComponent={FormulaListCell}
     />
+    </FormulaListWindow>
   );
 }
 

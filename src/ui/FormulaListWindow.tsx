@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { FORMULA_SCREENS_AROUND } from './formula/listWindow';
 
@@ -9,7 +9,7 @@ import { FORMULA_SCREENS_AROUND } from './formula/listWindow';
 type Listener = () => void;
 
 type Watched = { listeners: Set<Listener> };
-type ListPlace = Watched & { scrollY: number; height: number };
+type ListPlace = Watched & { scrollY: number; height: number; drawsNearOnly?: boolean };
 type CardPlace = Watched & { top: number; height: number; known: boolean };
 
 function tell(w: Watched) {
@@ -49,8 +49,13 @@ export function useFormulaListWindow() {
   return useMemo(() => ({ scrollProps: { onScroll, onLayout, scrollEventThrottle: 32 }, windowPlace: place }), [onScroll, onLayout, place]);
 }
 
-/** Holds the list's content: `place` is the hook's `windowPlace`. */
-export function FormulaListWindow({ place, children }: { place: ListPlace; children: ReactNode }) {
+/**
+ * Holds the list's content: `place` is the hook's `windowPlace`. A list that itself draws only
+ * the cards near the screen (`drawsNearOnly`) leaves each drawn card its pages, whatever this
+ * window makes of its place: where a card lies then only orders the pages' loading.
+ */
+export function FormulaListWindow({ place, drawsNearOnly, children }: { place: ListPlace; drawsNearOnly?: boolean; children: ReactNode }) {
+  place.drawsNearOnly = drawsNearOnly;
   return <ListContext.Provider value={place}>{children}</ListContext.Provider>;
 }
 
@@ -84,14 +89,14 @@ export function FormulaListCard({ children, style }: { children: ReactNode; styl
   );
 }
 
-type CellProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; onLayout?: (e: LayoutChangeEvent) => void; onFocusCapture?: (e: never) => void };
+type CellProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; onLayout?: (e: LayoutChangeEvent) => void; onFocusCapture?: (e: never) => void; ref?: Ref<View> };
 
-/** A FlatList's `CellRendererComponent`: each cell tells where it lies, as a card does. */
-export function FormulaListCell({ children, style, onLayout, onFocusCapture }: CellProps) {
+/** A list's `CellRendererComponent`: each cell tells where it lies, as a card does. The list may measure it through `ref`. */
+export function FormulaListCell({ children, style, onLayout, onFocusCapture, ref }: CellProps) {
   const [place, layout] = useCardPlace(onLayout);
   return (
     <CardContext.Provider value={place}>
-      <View style={style} onLayout={layout} {...({ onFocusCapture } as object)}>
+      <View ref={ref} style={style} onLayout={layout} {...({ onFocusCapture } as object)}>
         {children}
       </View>
     </CardContext.Provider>
@@ -121,6 +126,7 @@ export function useScreenPlace(): ScreenPlace {
     const bottom = card.top + card.height;
     if (bottom >= list.scrollY && card.top <= list.scrollY + list.height) return 'screen';
     const around = FORMULA_SCREENS_AROUND * list.height;
+    if (list.drawsNearOnly) return 'near';
     return bottom >= list.scrollY - around && card.top <= list.scrollY + list.height + around ? 'near' : 'far';
   }, [list, card]);
   return useSyncExternalStore(subscribe, place, place);
