@@ -77,15 +77,17 @@ function estimate() {
   const drawn = cardsOnPage.filter((c) => c.measured);
   return drawn.length ? drawn.reduce((k, c) => k + c.measured, 0) / drawn.length : 200;
 }
+// Measures the drawn cells, then places every card: all reads before any write, so that one
+// layout serves the whole pass.
 function layOut() {
+  for (const c of cardsOnPage) if (c.cell) c.measured = c.cell.el.offsetHeight;
   const e = estimate();
   let top = 0;
   for (const c of cardsOnPage) {
-    const h = c.cell ? c.cell.el.offsetHeight : c.measured || e;
-    if (c.cell) c.measured = h;
-    c.room.style.height = h + 'px';
+    const h = c.measured || e;
+    if (c.roomHeight !== h) { c.roomHeight = h; c.room.style.height = h + 'px'; }
     c.top = top;
-    if (c.cell) c.cell.el.style.top = top + 'px';
+    if (c.cell && c.cell.top !== top) { c.cell.top = top; c.cell.el.style.top = top + 'px'; }
     top += h;
   }
 }

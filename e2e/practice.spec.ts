@@ -231,6 +231,12 @@ test('the Android formula page typesets offline, reports its height, and runs no
     await expect(page.locator('#formula mjx-container mjx-mfrac').first()).toBeVisible();
     await expect.poll(() => messages.length).toBeGreaterThan(next);
     expect(await page.locator('#bad-link').count()).toBe(0);
+    // A page handed on to the next card opens its menu on the new formula.
+    await page.locator('#formula mjx-container').first().click({ button: 'right' });
+    await expect(page.locator('.CtxtMenu_Menu').first()).toBeVisible();
+    await expect(page.locator('.CtxtMenu_Menu').first()).toContainText('Accessibility');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.CtxtMenu_Menu')).toHaveCount(0);
     // Markup as high as the one before still reports its height.
     const same = messages.length;
     await page.evaluate((hash) => (location.hash = hash), formulaPageAddress(`${tall}<!-- -->`, '').slice(1));
