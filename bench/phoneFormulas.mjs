@@ -190,14 +190,15 @@ function drawnStretch() {
   const after = Math.ceil(total * (back ? 0.3 : 0.7));
   let from = Math.max(0, y - before);
   let to = y + H + after + Math.max(0, before - y);
-  const end = cardsOnPage.length ? cardsOnPage[cardsOnPage.length - 1].top + (cardsOnPage[cardsOnPage.length - 1].measured || estimate()) : 0;
+  const last = cardsOnPage[cardsOnPage.length - 1];
+  const end = last ? last.top + last.roomHeight : 0;
   if (to > end) { from = Math.max(0, from - (to - end)); to = end; }
   return [from, to];
 }
 function fillWindow() {
   layOut();
   const [from, to] = drawnStretch();
-  const drawn = cardsOnPage.filter((c) => c.top + (c.measured || estimate()) >= from && c.top <= to);
+  const drawn = cardsOnPage.filter((c) => c.top + c.roomHeight >= from && c.top <= to);
   for (const c of cardsOnPage) if (c.cell && !drawn.includes(c)) release(c);
   for (const c of drawn) if (!c.cell) fill(pools[c.kind].pop() || newCell(c.kind), c);
   // Cells left over go, with their pages.
@@ -226,7 +227,7 @@ function slotShown(el) {
   return r.bottom >= 0 && r.top <= H;
 }
 function onScreen(s) {
-  const top = s.card.top, bottom = top + (s.card.measured || estimate());
+  const top = s.card.top, bottom = top + s.card.roomHeight;
   return bottom >= window.scrollY && top <= window.scrollY + H;
 }
 window.run = () => new Promise((resolve) => {

@@ -23,10 +23,10 @@ export type FormulaCardListProps<T> = {
 // keep their pages.
 export function FormulaCardList<T>({ testID, cards, keyOf, kindOf, renderCard, footer }: FormulaCardListProps<T>) {
   const { height } = useWindowDimensions();
-  const { scrollProps, windowPlace } = useFormulaListWindow();
+  const { scrollProps, windowPlace } = useFormulaListWindow({ drawsNearOnly: true });
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderCard(item, index), [renderCard]);
   return (
-    <FormulaListWindow place={windowPlace} drawsNearOnly>
+    <FormulaListWindow place={windowPlace}>
     <FlashList
       {...scrollProps}
       testID={testID}

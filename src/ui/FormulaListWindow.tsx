@@ -9,7 +9,7 @@ import { FORMULA_SCREENS_AROUND } from './formula/listWindow';
 type Listener = () => void;
 
 type Watched = { listeners: Set<Listener> };
-type ListPlace = Watched & { scrollY: number; height: number; drawsNearOnly?: boolean };
+type ListPlace = Watched & { scrollY: number; height: number; drawsNearOnly: boolean };
 type CardPlace = Watched & { top: number; height: number; known: boolean };
 
 function tell(w: Watched) {
@@ -25,9 +25,13 @@ function useWatched<T extends Watched>(make: () => T): T {
   return ref.current;
 }
 
-/** The list's side: props for its scroll view and the provider its content goes in. */
-export function useFormulaListWindow() {
-  const place = useWatched<ListPlace>(() => ({ listeners: new Set(), scrollY: 0, height: 0 }));
+/**
+ * The list's side: props for its scroll view and the provider its content goes in. A list that
+ * itself draws only the cards near the screen (`drawsNearOnly`) leaves each drawn card its pages,
+ * whatever the window makes of its place: where a card lies then only orders the pages' loading.
+ */
+export function useFormulaListWindow({ drawsNearOnly = false }: { drawsNearOnly?: boolean } = {}) {
+  const place = useWatched<ListPlace>(() => ({ listeners: new Set(), scrollY: 0, height: 0, drawsNearOnly }));
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e?.nativeEvent?.contentOffset?.y;
@@ -49,13 +53,8 @@ export function useFormulaListWindow() {
   return useMemo(() => ({ scrollProps: { onScroll, onLayout, scrollEventThrottle: 32 }, windowPlace: place }), [onScroll, onLayout, place]);
 }
 
-/**
- * Holds the list's content: `place` is the hook's `windowPlace`. A list that itself draws only
- * the cards near the screen (`drawsNearOnly`) leaves each drawn card its pages, whatever this
- * window makes of its place: where a card lies then only orders the pages' loading.
- */
-export function FormulaListWindow({ place, drawsNearOnly, children }: { place: ListPlace; drawsNearOnly?: boolean; children: ReactNode }) {
-  place.drawsNearOnly = drawsNearOnly;
+/** Holds the list's content: `place` is the hook's `windowPlace`. */
+export function FormulaListWindow({ place, children }: { place: ListPlace; children: ReactNode }) {
   return <ListContext.Provider value={place}>{children}</ListContext.Provider>;
 }
 
@@ -125,14 +124,9 @@ export function useScreenPlace(): ScreenPlace {
     if (!list || !card || !card.known || list.height <= 0) return 'screen';
     const bottom = card.top + card.height;
     if (bottom >= list.scrollY && card.top <= list.scrollY + list.height) return 'screen';
-    const around = FORMULA_SCREENS_AROUND * list.height;
     if (list.drawsNearOnly) return 'near';
+    const around = FORMULA_SCREENS_AROUND * list.height;
     return bottom >= list.scrollY - around && card.top <= list.scrollY + list.height + around ? 'near' : 'far';
   }, [list, card]);
   return useSyncExternalStore(subscribe, place, place);
-}
-
-/** For a formula view: whether its card is on the screen or within the window around it. */
-export function useNearScreen(): boolean {
-  return useScreenPlace() !== 'far';
 }

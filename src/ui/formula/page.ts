@@ -1,8 +1,8 @@
 // The page in which the Android formula view typesets one piece of markup: a few files that the
 // app carries as Android assets (written there when the native project is made, by the config
 // plugin `plugins/withFormulaPage.js`). Every formula view loads the same address, so the web
-// views' shared cache and code cache fetch, parse and compile the typesetter once instead of
-// once per view. The page loads nothing from outside its own folder.
+// views' shared renderer reads the typesetter's file and compiles it once, instead of taking a
+// string of its own from every view. The page loads nothing from outside its own folder.
 import { MATHJAX_FONTS } from './mathjaxFonts';
 import { MATHJAX_MENU_SCRIPT, MATHJAX_TYPESETTER_SCRIPT } from './mathjaxPhoneScripts';
 import { mathJaxConfigSource, PURIFY_CONFIG, PURIFY_HOOKS_SOURCE } from './options';
