@@ -1,4 +1,7 @@
-import { BACK_ENTRIES, followBrowserBack } from './browserBack.web';
+/**
+ * @jest-environment jsdom
+ */
+import { BACK_ENTRIES, followBrowserBack, pressBackKey } from './browserBack.web';
 
 /** A browser tab's history as far as the page sees it, with the back button and the candidate's taps. */
 function fakeTab(initialState: unknown = null) {
@@ -98,5 +101,91 @@ describe("the browser's back button as the system back key", () => {
     followBrowserBack(tab.page, press)();
     tab.back();
     expect(press).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back key and a modal box', () => {
+  /**
+   * A box as the web's modal layer draws it: marked modal while it slides in, a dialog once
+   * active, and a key listener on the document that knows it is active only after the render's
+   * effects, which take the key with `stopPropagation`.
+   */
+  function slidingBox(onRequestClose: () => void) {
+    const box = document.createElement('div');
+    box.setAttribute('aria-modal', 'true');
+    document.body.append(box);
+    let active = false;
+    const listener = () => {
+      const isActive = active;
+      return (e: KeyboardEvent) => {
+        if (isActive && e.key === 'Escape') {
+          e.stopPropagation();
+          onRequestClose();
+        }
+      };
+    };
+    let current = listener();
+    document.addEventListener('keyup', current);
+    return {
+      /** The render that makes it active: it is a dialog, its listener still the one before. */
+      render() {
+        active = true;
+        box.setAttribute('role', 'dialog');
+      },
+      /** The effects after that render. */
+      effects() {
+        document.removeEventListener('keyup', current);
+        current = listener();
+        document.addEventListener('keyup', current);
+      },
+      remove() {
+        document.removeEventListener('keyup', current);
+        box.remove();
+      },
+    };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  test.each([
+    ['a box already up', ['render', 'effects', 'press']],
+    ['a box still sliding in', ['press', 'render', 'effects']],
+    // A busy page: the box is a dialog before its listener knows, and the key comes in between.
+    ['a box whose listener learns late', ['press', 'render', 'wait', 'effects']],
+    ['a box whose listener learns late, pressed in between', ['render', 'press', 'wait', 'effects']],
+  ])('%s takes the press once', (_name, steps) => {
+    const close = jest.fn();
+    const box = slidingBox(close);
+    for (const step of steps) {
+      if (step === 'press') expect(pressBackKey(document, null)).toBe(true);
+      else if (step === 'render') box.render();
+      else if (step === 'effects') box.effects();
+      jest.advanceTimersByTime(50);
+    }
+    jest.advanceTimersByTime(10_000);
+    expect(close).toHaveBeenCalledTimes(1);
+    box.remove();
+  });
+
+  test('a box that keeps itself open gets the press once, and an alert keeps the press from it', () => {
+    const requests = jest.fn();
+    const box = slidingBox(requests);
+    box.render();
+    box.effects();
+    pressBackKey(document, null);
+    jest.advanceTimersByTime(10_000);
+    expect(requests).toHaveBeenCalledTimes(1);
+
+    const alert = document.createElement('div');
+    alert.setAttribute('role', 'alert');
+    document.body.append(alert);
+    expect(pressBackKey(document, null)).toBe(true);
+    jest.advanceTimersByTime(10_000);
+    expect(requests).toHaveBeenCalledTimes(1);
+    box.remove();
   });
 });

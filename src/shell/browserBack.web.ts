@@ -76,7 +76,7 @@ export function pressBackKey(doc: Document, navigation: NavigationContainerRef<P
   if (doc.querySelector('[role="alert"]')) return true;
   if (doc.querySelector('[aria-modal="true"]')) {
     // A box still sliding in takes the key once it is up, as the phone's does (a busy phone may take seconds).
-    whenModalActive(doc, () => doc.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })));
+    whenModalActive(doc);
     return true;
   }
   if (navigation?.canGoBack()) {
@@ -88,9 +88,25 @@ export function pressBackKey(doc: Document, navigation: NavigationContainerRef<P
 
 const ACTIVE_MODAL = '[role="dialog"][aria-modal="true"]';
 
-function whenModalActive(doc: Document, then: () => void, tries = 100) {
-  if (doc.querySelector(ACTIVE_MODAL)) then();
-  else if (tries > 0 && doc.querySelector('[aria-modal="true"]')) setTimeout(() => whenModalActive(doc, then, tries - 1), 50);
+/**
+ * Hands the box the Escape key once it takes it. The box marks itself a dialog in the render that
+ * makes it active, but its key listener learns so only in the effects after, which a busy page
+ * runs later: a key in between would be lost. A box that takes the key stops it at the document,
+ * so a key that reaches the window was taken by none, and goes again.
+ */
+function whenModalActive(doc: Document, tries = 100) {
+  if (doc.querySelector(ACTIVE_MODAL)) {
+    let untaken = false;
+    const mark = () => {
+      untaken = true;
+    };
+    const win = doc.defaultView;
+    win?.addEventListener('keyup', mark);
+    doc.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    win?.removeEventListener('keyup', mark);
+    if (!untaken) return;
+  }
+  if (tries > 0 && doc.querySelector('[aria-modal="true"]')) setTimeout(() => whenModalActive(doc, tries - 1), 50);
 }
 
 export function useBrowserBack(ref: RefObject<NavigationContainerRef<ParamListBase> | null>): void {
